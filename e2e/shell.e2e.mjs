@@ -1,0 +1,97 @@
+// The shell's main road in the real build: cover, main dashboard, each button's screen and back,
+// the About action, the link card, and nothing sent outside the machine.
+import { assert, assertEqual } from './assert.mjs';
+
+const MAIN_BUTTONS = [
+  ['Olvar Tesh Aarti', '/audioplayer_1631104006_a16f3a879f'],
+  ['Olvar Tesh Chalisa', '/audioplayer_1636290305_70a5e825b5'],
+  ['Olvar Tesh ingtones', '/audioplayer_1636290302_78cc2bbf71'],
+  ['Wallpapers', '/photogallery_1636297493_e78446ebe5'],
+  ['Privacy Policy', '/custompage_1631105538_29142f9fee'],
+];
+
+async function openMainDashboard(ctx) {
+  const page = await ctx.newPage();
+  await page.goto(ctx.baseUrl);
+  await page.getByRole('button', { name: 'cover' }).waitFor();
+  return page;
+}
+
+/** The visible page is the top page route. */
+async function topRoute(page) {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll('.route-page')].filter((el) => !el.hidden);
+    return pages.at(-1)?.getAttribute('data-route');
+  });
+}
+
+async function waitForTopRoute(page, route) {
+  await page.waitForFunction(
+    (wanted) => [...document.querySelectorAll('.route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === wanted,
+    route,
+  );
+}
+
+export default {
+  async 'starts on the cover and taps through to the main dashboard'(ctx) {
+    const page = await openMainDashboard(ctx);
+    assertEqual(await topRoute(page), '/dashboard_1631105933_804c0e8418', 'first screen');
+    assertEqual(await page.getByRole('button', { name: 'Search' }).count(), 0, 'the cover has no app bar');
+    await ctx.screenshot(page, 'cover');
+    const box = await page.getByRole('button', { name: 'cover' }).boundingBox();
+    assert(box.width >= 410 && box.height >= 1000, `the cover button fills the width and is 2.5 widths high (${box.width}x${box.height})`);
+    await page.touchscreen.tap(200, 500);
+    await waitForTopRoute(page, '/dashboard_1631103770_52a32dba48');
+    await page.getByRole('heading', { name: 'Olvar Tesh' }).waitFor();
+    const names = await page.locator('.route-page:not([hidden]) .dashboard-tile [aria-label]').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+    assertEqual(names, ['Olvar Tesh Aarti', 'Olvar Tesh Chalisa', 'Olvar Tesh ingtones', 'Wallpapers', 'More Apps', 'Privacy Policy'], 'main dashboard buttons');
+    await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
+    await ctx.screenshot(page, 'main-dashboard');
+    assertEqual(page.consoleErrors.filter((e) => !/Firebase|sentry/i.test(e)), [], 'console errors');
+  },
+
+  async 'each button opens its screen and back returns'(ctx) {
+    const page = await openMainDashboard(ctx);
+    await page.getByRole('button', { name: 'cover' }).tap();
+    await waitForTopRoute(page, '/dashboard_1631103770_52a32dba48');
+    for (const [name, route] of MAIN_BUTTONS) {
+      await page.getByRole('button', { name, exact: true }).scrollIntoViewIfNeeded();
+      await page.getByRole('button', { name, exact: true }).tap();
+      await waitForTopRoute(page, route);
+      if (name !== 'Privacy Policy') await page.getByRole('heading', { name, exact: true }).waitFor();
+      await ctx.screenshot(page, `screen-${route.slice(1, route.indexOf('_'))}-${MAIN_BUTTONS.findIndex((b) => b[1] === route)}`);
+      await page.getByRole('button', { name: 'Back' }).tap();
+      await waitForTopRoute(page, '/dashboard_1631103770_52a32dba48');
+    }
+    // The system back (Escape in a browser) leaves a screen as well.
+    await page.getByRole('button', { name: 'Wallpapers', exact: true }).tap();
+    await waitForTopRoute(page, '/photogallery_1636297493_e78446ebe5');
+    await page.keyboard.press('Escape');
+    await waitForTopRoute(page, '/dashboard_1631103770_52a32dba48');
+  },
+
+  async 'the About action opens "/about", which has a back button and no About action'(ctx) {
+    const page = await openMainDashboard(ctx);
+    await page.getByRole('button', { name: 'cover' }).tap();
+    await waitForTopRoute(page, '/dashboard_1631103770_52a32dba48');
+    await page.getByRole('button', { name: 'About' }).tap();
+    await waitForTopRoute(page, '/about');
+    await page.getByRole('heading', { name: 'About' }).waitFor();
+    const visible = page.locator('.route-page:not([hidden])').last();
+    assertEqual(await visible.getByRole('button', { name: 'About' }).count(), 0, 'About action on the About page');
+    await visible.getByRole('button', { name: 'Back' }).tap();
+    await waitForTopRoute(page, '/dashboard_1631103770_52a32dba48');
+  },
+
+  async 'the link card asks the launcher for the developer page and stays on the dashboard'(ctx) {
+    const page = await openMainDashboard(ctx);
+    await page.getByRole('button', { name: 'cover' }).tap();
+    await waitForTopRoute(page, '/dashboard_1631103770_52a32dba48');
+    const popup = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: 'More Apps' }).scrollIntoViewIfNeeded();
+    await page.getByRole('button', { name: 'More Apps' }).tap();
+    const opened = await popup;
+    assert(/^https:\/\/play\.google\.com\/store\/apps\/developer\?id=/.test(opened.url()) || page.outsideRequests.some((u) => u.includes('developer?id=')), `developer page opened (${opened.url()})`);
+    assertEqual(await topRoute(page), '/dashboard_1631103770_52a32dba48', 'the dashboard stays');
+  },
+};

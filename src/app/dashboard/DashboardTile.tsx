@@ -1,0 +1,67 @@
+// The card every dashboard button draws: picture, border, colour, and the title lines at its foot.
+import type { ReactNode } from 'react';
+import { ButtonBase } from '@mui/material';
+import type { TileFields } from '../../config';
+import { usePlatform } from '../context/AppContext';
+import { css } from '../theme/colours';
+import { textStyle } from '../theme/fonts';
+
+export interface DashboardTileProps {
+  readonly tile: TileFields;
+  readonly onTap: () => void;
+  readonly children?: ReactNode;
+}
+
+export function DashboardTile({ tile, onTap, children }: DashboardTileProps): ReactNode {
+  const platform = usePlatform();
+  const { margin, shape } = tile;
+  return (
+    <div
+      className="dashboard-tile"
+      style={{
+        position: 'absolute',
+        inset: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+        borderRadius: shape.radius,
+        border: `${shape.borderWidth}px solid ${css(shape.borderColor)}`,
+        backgroundColor: css(tile.cardColour),
+        overflow: 'hidden',
+      }}
+    >
+      {tile.image ? (
+        <img
+          src={platform.assets.url(tile.image)}
+          alt=""
+          decoding="async"
+          draggable={false}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      ) : null}
+      <ButtonBase
+        aria-label={tile.title}
+        onClick={onTap}
+        sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-start', textAlign: 'left' }}
+      >
+        <span
+          style={{
+            display: 'block',
+            width: '100%',
+            minHeight: 67,
+            padding: '8px 15px 15px 15px',
+            boxSizing: 'border-box',
+            backgroundColor: css(0x00f1f7f5),
+          }}
+        >
+          <span style={{ display: 'block', ...(tile.titleStyle ? textStyle(tile.titleStyle) : fallbackTitle) }}>{tile.title}</span>
+          <span style={{ display: 'block', height: 2.5 }} />
+          <span style={{ display: 'block', ...(tile.subtitleStyle ? textStyle(tile.subtitleStyle) : fallbackSubtitle) }}>
+            {tile.subtitle}
+          </span>
+        </span>
+      </ButtonBase>
+      {children}
+    </div>
+  );
+}
+
+const fallbackTitle = { fontSize: 20, color: 'var(--on-surface)' };
+const fallbackSubtitle = { fontSize: 14, color: 'var(--on-surface)' };

@@ -1,0 +1,25 @@
+// Shown in place of content whose loading failed: the failure and a "Try again" button.
+import type { ReactNode } from 'react';
+import { Button, Paper, Stack, Typography } from '@mui/material';
+
+export interface ErrorRetryCardProps {
+  readonly title: string;
+  readonly message?: string;
+  readonly retry: () => void;
+}
+
+export function ErrorRetryCard({ title, message, retry }: ErrorRetryCardProps): ReactNode {
+  return (
+    <Paper role="alert" elevation={6} sx={{ m: 3, p: 3, maxWidth: 420, mx: 'auto' }}>
+      <Stack spacing={2}>
+        <Typography variant="h6" component="h2">
+          {title}
+        </Typography>
+        {message ? <Typography variant="body2">{message}</Typography> : null}
+        <Stack direction="row" justifyContent="flex-end">
+          <Button onClick={() => retry()}>Try again</Button>
+        </Stack>
+      </Stack>
+    </Paper>
+  );
+}

@@ -1,0 +1,47 @@
+// The screen's theme and the box behind it: the scaffold colour and, when configured, the
+// background picture scaled to cover the screen.
+import type { ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import type { AppTheme, ScreenConfig } from '../../config';
+import { useAppConfig, usePlatform } from '../context/AppContext';
+import { css } from '../theme/colours';
+import { muiTheme } from '../theme/muiTheme';
+
+export function useScreenTheme(config: ScreenConfig): AppTheme {
+  const app = useAppConfig();
+  return config.theme ?? app.theme;
+}
+
+export function ScreenBackground({ config, children }: { config: ScreenConfig; children: ReactNode }): ReactNode {
+  const theme = useScreenTheme(config);
+  const platform = usePlatform();
+  const image = config.backgroundImage ? `url("${platform.assets.url(config.backgroundImage)}")` : undefined;
+  return (
+    <ThemeProvider theme={muiTheme(theme)}>
+      <div
+        className="screen-background"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: css(theme.colourScheme.background),
+          backgroundImage: image,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+          color: css(theme.colourScheme.onSurface),
+          overflow: 'hidden',
+        }}
+      >
+        {children}
+      </div>
+    </ThemeProvider>
+  );
+}
+
+/** Under the content: the banner slot when the screen shows banners, nothing otherwise. */
+export function BannerArea({ config }: { config: ScreenConfig }): ReactNode {
+  if (!config.showBanner) return null;
+  return <div className="banner-slot" data-placements={config.bannerPlacements.join(' ')} />;
+}

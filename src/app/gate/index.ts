@@ -1,0 +1,1 @@
+export { ScreenOpenGate, type ScreenOpenListener, type RoutePusher } from './ScreenOpenGate';

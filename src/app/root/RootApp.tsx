@@ -1,0 +1,82 @@
+// The root of the view tree: the app-wide providers, the root navigator with its route table and
+// observers, the back button and the snack bars.
+import { useEffect, useState, type ReactNode } from 'react';
+import { CssBaseline } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import type { AppConfig } from '../../config';
+import type { Platform } from '../../platform';
+import { ActivePlayerContext, ActivePlayerHolder, PlayerRouteObserver, ScreenOpenObserver } from '../../audio';
+import { AppConfigContext, PlatformContext } from '../context/AppContext';
+import { ScreenOpenGate } from '../gate/ScreenOpenGate';
+import { Navigator, type NavigatorObserver } from '../navigation/Navigator';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { SnackBarHost, SnackBarContext } from '../snackbar/SnackBarHost';
+import { SnackBarService } from '../snackbar/SnackBarService';
+import { muiTheme } from '../theme/muiTheme';
+import { buildRouteTable } from './routeTable';
+
+export interface RootAppProps {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+}
+
+interface RootObjects {
+  readonly navigator: Navigator;
+  readonly activePlayer: ActivePlayerHolder;
+  readonly snackBars: SnackBarService;
+}
+
+function makeRootObjects(config: AppConfig, platform: Platform): RootObjects {
+  const activePlayer = new ActivePlayerHolder(platform.orientation);
+  const observers: NavigatorObserver[] = [
+    new PlayerRouteObserver(activePlayer),
+    crashNavigationObserver(platform),
+    new ScreenOpenObserver(ScreenOpenGate.instance, config.screens),
+  ];
+  const navigator = new Navigator(buildRouteTable(config), observers);
+  // The first route is there for the very first frame.
+  navigator.start(config.startRoute);
+  return { navigator, activePlayer, snackBars: new SnackBarService() };
+}
+
+function crashNavigationObserver(platform: Platform): NavigatorObserver {
+  return {
+    didPush: (route, previous) => platform.crash.recordNavigation(previous?.name, route.name),
+    didPop: (route, previous) => platform.crash.recordNavigation(route.name, previous?.name),
+  };
+}
+
+export function RootApp({ config, platform }: RootAppProps): ReactNode {
+  const [objects] = useState(() => makeRootObjects(config, platform));
+  const { navigator, activePlayer, snackBars } = objects;
+
+  useEffect(() => {
+    document.title = config.appName;
+  }, [config]);
+
+  useEffect(
+    () =>
+      platform.lifecycle.onBackButton(() => {
+        void navigator.maybePop().then((popped) => {
+          if (!popped) platform.lifecycle.exit();
+        });
+      }),
+    [platform, navigator],
+  );
+
+  return (
+    <AppConfigContext.Provider value={config}>
+      <PlatformContext.Provider value={platform}>
+        <ActivePlayerContext.Provider value={activePlayer}>
+          <SnackBarContext.Provider value={snackBars}>
+            <ThemeProvider theme={muiTheme(config.theme)}>
+              <CssBaseline />
+              <NavigatorView navigator={navigator} />
+              <SnackBarHost service={snackBars} />
+            </ThemeProvider>
+          </SnackBarContext.Provider>
+        </ActivePlayerContext.Provider>
+      </PlatformContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}

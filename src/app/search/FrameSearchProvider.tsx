@@ -1,0 +1,36 @@
+// Gives a frame its own search, made when the frame first builds and kept while it lives, and
+// shows the results in place of the content while there are any.
+import { useState, type ReactNode } from 'react';
+import { useContainer } from '../../state';
+import { SearchBarState } from './SearchBarState';
+import { SearchContext, type FrameSearch } from './SearchContext';
+import { SearchResultsView } from './SearchResultsView';
+import { SearchSource } from './SearchSource';
+import { SearchState } from './SearchState';
+
+export function FrameSearchProvider({ children }: { children: ReactNode }): ReactNode {
+  const [search] = useState<FrameSearch>(() => ({ state: new SearchState(new SearchSource()), bar: new SearchBarState() }));
+  return <SearchContext.Provider value={search}>{children}</SearchContext.Provider>;
+}
+
+/** A 200 ms cross-fade between the content and the search results. */
+export function SearchCrossFade({ search, content, dashboard = false }: { search: FrameSearch; content: ReactNode; dashboard?: boolean }): ReactNode {
+  const showResults = useContainer(search.state, (s) => s.kind !== 'idle');
+  const layer = (visible: boolean) => ({
+    position: 'absolute' as const,
+    inset: 0,
+    opacity: visible ? 1 : 0,
+    transition: 'opacity 200ms',
+    pointerEvents: visible ? ('auto' as const) : ('none' as const),
+  });
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <div style={layer(!showResults)} inert={showResults || undefined}>
+        {content}
+      </div>
+      <div style={layer(showResults)} inert={!showResults || undefined}>
+        {showResults ? <SearchResultsView dashboard={dashboard} /> : null}
+      </div>
+    </div>
+  );
+}

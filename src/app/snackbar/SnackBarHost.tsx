@@ -1,0 +1,43 @@
+// Shows the snack-bar service's current message at the foot of the screen.
+import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Snackbar } from '@mui/material';
+import { SnackBarService } from './SnackBarService';
+
+export const SnackBarContext = createContext<SnackBarService | null>(null);
+
+export function useSnackBar(): SnackBarService {
+  const service = useContext(SnackBarContext);
+  if (!service) throw new Error('No snack-bar service above this view');
+  return service;
+}
+
+export function SnackBarHost({ service }: { service: SnackBarService }): ReactNode {
+  const message = useSyncExternalStore(
+    (notify) => {
+      const subscription = service.current$.subscribe(() => notify());
+      return () => subscription.unsubscribe();
+    },
+    () => service.current,
+  );
+  const touchStartY = useRef<number | null>(null);
+  return (
+    <Snackbar
+      key={message?.id}
+      open={message !== null}
+      message={message?.text}
+      autoHideDuration={message?.durationMs}
+      onClose={(_, reason) => {
+        if (reason !== 'clickaway' && message) service.dismiss(message.id);
+      }}
+      // A downward swipe dismisses the message.
+      onTouchStart={(event) => (touchStartY.current = event.touches[0]?.clientY ?? null)}
+      onTouchEnd={(event) => {
+        const start = touchStartY.current;
+        const end = event.changedTouches[0]?.clientY;
+        if (message && start !== null && end !== undefined && end - start > 24) service.dismiss(message.id);
+        touchStartY.current = null;
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+    />
+  );
+}

@@ -1,0 +1,39 @@
+// One app-wide queue of snack bars: each shows for its duration (4 s unless told), one at a time.
+import { BehaviorSubject, type Observable } from 'rxjs';
+
+export interface SnackBarMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly durationMs: number;
+}
+
+export const SNACK_BAR_MS = 4000;
+
+export class SnackBarService {
+  private nextId = 1;
+  private readonly queue: SnackBarMessage[] = [];
+  private readonly currentSubject = new BehaviorSubject<SnackBarMessage | null>(null);
+
+  get current$(): Observable<SnackBarMessage | null> {
+    return this.currentSubject.asObservable();
+  }
+
+  get current(): SnackBarMessage | null {
+    return this.currentSubject.value;
+  }
+
+  show(text: string, durationMs: number = SNACK_BAR_MS): void {
+    this.queue.push({ id: this.nextId++, text, durationMs });
+    if (!this.currentSubject.value) this.advance();
+  }
+
+  /** The shown message is gone (timed out or swiped away). */
+  dismiss(id: number): void {
+    if (this.currentSubject.value?.id !== id) return;
+    this.advance();
+  }
+
+  private advance(): void {
+    this.currentSubject.next(this.queue.shift() ?? null);
+  }
+}

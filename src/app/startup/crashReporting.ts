@@ -1,0 +1,34 @@
+// What start-up tells the crash reporter: the release text, the event hook and the scope.
+import type { AppConfig } from '../../config';
+import type { CrashEvent, CrashReporter, CrashReportOptions } from '../../platform';
+
+export const CRASH_SAMPLE_RATE = 0.1;
+
+export function releaseText(config: AppConfig): string {
+  return `${config.appId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
+}
+
+/** A text given as the capture's hint becomes the event's `activity` tag. */
+export function crashEventHook(event: CrashEvent, hint: unknown): CrashEvent {
+  if (typeof hint !== 'string') return event;
+  if (!event.tags) return { ...event, tags: { activity: hint } };
+  event.tags.activity = hint;
+  return event;
+}
+
+export function crashReportOptions(config: AppConfig): CrashReportOptions {
+  return {
+    dsn: config.crashReporting.dsn,
+    release: releaseText(config),
+    sampleRate: CRASH_SAMPLE_RATE,
+    beforeSend: crashEventHook,
+  };
+}
+
+export function configureCrashScope(crash: CrashReporter, config: AppConfig): void {
+  crash.setUser(config.crashReporting.buildNumber);
+  crash.setTag('builderVersion', config.builderVersion);
+  crash.setTag('appId', config.appId);
+  crash.setTag('appVersion', config.appVersion);
+  crash.setTag('versionCode', String(config.versionCode));
+}

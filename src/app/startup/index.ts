@@ -1,0 +1,1 @@
+export { startApp, runAppBody, launchRootView, installErrorGuard, type StartOptions } from './startApp';

@@ -1,0 +1,292 @@
+// The media handler the background media service drives: it owns one player, builds its playlist
+// from the queue, publishes playback state, queue and current item, carries out every command and
+// reports playback failures on a stream of its own.
+import { BehaviorSubject, ReplaySubject, type Observable, type Subscription } from 'rxjs';
+import type {
+  AddressSource,
+  AudioPlayerComponent,
+  AudioServiceRepeatMode,
+  AudioServiceShuffleMode,
+  LoopMode,
+  MediaControl,
+  MediaHandler,
+  MediaItem,
+  PlaybackEvent,
+  PlaybackState,
+} from '../platform';
+import { STOPPED_MARK, type ActivePlayerHolder } from './ActivePlayerHolder';
+import { TrackError } from './AudioPlayerState';
+import {
+  isAudioPlayerFailure,
+  isNetworkConnectionFailure,
+  isPlatformChannelFailure,
+} from './playbackFailures';
+
+const SEEK_STEP_US = 10_000_000;
+/** The playlist load tries start indices 0 to this one after the first load failed. */
+const LAST_RETRY_START_INDEX = 5;
+
+const CONTROLS = {
+  previous: { icon: 'drawable/audio_service_skip_previous', label: 'Previous', action: 'skipToPrevious' },
+  play: { icon: 'drawable/audio_service_play_arrow', label: 'Play', action: 'play' },
+  pause: { icon: 'drawable/audio_service_pause', label: 'Pause', action: 'pause' },
+  stop: { icon: 'drawable/audio_service_stop', label: 'Stop', action: 'stop' },
+  next: { icon: 'drawable/audio_service_skip_next', label: 'Next', action: 'skipToNext' },
+} as const satisfies Record<string, MediaControl>;
+
+const INITIAL_PLAYBACK_STATE: PlaybackState = {
+  controls: [],
+  compactActionIndices: [],
+  systemActions: new Set(),
+  processingState: 'idle',
+  playing: false,
+  updatePosition: 0,
+  bufferedPosition: 0,
+  speed: 1.0,
+  updateTime: 0,
+  queueIndex: undefined,
+  repeatMode: 'none',
+  shuffleMode: 'none',
+};
+
+export const playbackFailureError = () =>
+  new TrackError('Track Error', 'An error has occurred while trying to play audio tack');
+export const playlistBuildError = () =>
+  new TrackError('Player Error', 'An error has occurred while trying to set Audios Source...');
+
+export type CustomActionExtras = Readonly<Record<string, unknown>>;
+
+const REPEAT_OF_LOOP: Record<LoopMode, AudioServiceRepeatMode> = { off: 'none', one: 'one', all: 'all' };
+const LOOP_OF_REPEAT: Record<AudioServiceRepeatMode, LoopMode> = { none: 'off', one: 'one', all: 'all', group: 'all' };
+
+/** An address source for an item; fails for an id that is no valid address. */
+export function addressSource(item: MediaItem): AddressSource {
+  new URL(item.id);
+  return { uri: item.id, tag: item };
+}
+
+export class TrackAudioHandler implements MediaHandler {
+  readonly playbackState$ = new BehaviorSubject<PlaybackState>(INITIAL_PLAYBACK_STATE);
+  readonly queue$ = new BehaviorSubject<readonly MediaItem[]>([]);
+  readonly mediaItem$ = new BehaviorSubject<MediaItem | undefined>(undefined);
+  private readonly errors = new ReplaySubject<TrackError>(1);
+  private playlist: readonly AddressSource[] = [];
+  private reportFailures = true;
+  private subscriptions: Subscription[] = [];
+  private disposed = false;
+  /** Settles when the start-up (the playlist load and the subscriptions) is done. */
+  readonly started: Promise<void>;
+
+  constructor(
+    private readonly activePlayer: ActivePlayerHolder,
+    private readonly initialIndex: number,
+    private readonly initialQueue: readonly MediaItem[],
+    readonly player: AudioPlayerComponent,
+  ) {
+    this.started = this.startUp();
+  }
+
+  /** Failure records; a new listener gets the latest one at once. */
+  get errors$(): Observable<TrackError> {
+    return this.errors.asObservable();
+  }
+
+  private async startUp(): Promise<void> {
+    this.queue$.next(this.initialQueue);
+    await this.loadPlaylist();
+    if (this.disposed) return;
+    const player = this.player;
+    this.subscriptions = [
+      player.playbackEvents$.subscribe((event) => this.publishEvent(event)),
+      player.currentIndex$.subscribe((index) => this.publishCurrentItem(index)),
+      player.sequenceState$.subscribe((sequence) => {
+        if (sequence.effectiveSequence.length > 0) this.queue$.next(sequence.effectiveSequence.map((source) => source.tag));
+      }),
+      player.failures$.subscribe(() => {
+        if (!this.reportFailures) return;
+        this.reportFailures = false;
+        this.errors.next(playbackFailureError());
+      }),
+    ];
+  }
+
+  private async loadPlaylist(): Promise<void> {
+    try {
+      this.playlist = this.queue$.value.map(addressSource);
+      await this.player.setPlaylist(this.playlist, this.initialIndex);
+    } catch (error) {
+      if (!isAudioPlayerFailure(error)) {
+        this.errors.next(playlistBuildError());
+        return;
+      }
+      for (let start = 0; start <= LAST_RETRY_START_INDEX && start < this.playlist.length; start++) {
+        try {
+          await this.player.setPlaylist(this.playlist, start);
+          return;
+        } catch {
+          // The next start index gets its try.
+        }
+      }
+    }
+  }
+
+  private publishEvent(event: PlaybackEvent): void {
+    if (event.currentIndex === undefined) return;
+    const player = this.player;
+    const playing = player.playing;
+    this.playbackState$.next({
+      ...this.playbackState$.value,
+      controls: [CONTROLS.previous, playing ? CONTROLS.pause : CONTROLS.play, CONTROLS.stop, CONTROLS.next],
+      compactActionIndices: [0, 1, 3],
+      systemActions: new Set(['seek']),
+      processingState: event.processingState,
+      repeatMode: REPEAT_OF_LOOP[player.loopMode],
+      shuffleMode: player.shuffleModeEnabled ? 'all' : 'none',
+      playing,
+      updatePosition: player.position,
+      updateTime: Date.now(),
+      bufferedPosition: player.bufferedPosition ?? 0,
+      speed: player.speed,
+      queueIndex: event.currentIndex,
+    });
+  }
+
+  private publishCurrentItem(index: number | undefined): void {
+    if (index === undefined) return;
+    const item = this.queue$.value[this.queuePosition(index)];
+    if (item) this.mediaItem$.next(item);
+  }
+
+  /** Where a playlist index stands in the published queue, which follows the playing order. */
+  private queuePosition(playlistIndex: number): number {
+    return this.player.shuffleModeEnabled ? this.player.shuffleIndices.indexOf(playlistIndex) : playlistIndex;
+  }
+
+  play(): Promise<void> {
+    return this.player.play();
+  }
+
+  pause(): Promise<void> {
+    return this.player.pause();
+  }
+
+  seek(position: number): Promise<void> {
+    return this.player.seek(position);
+  }
+
+  skipToNext(): Promise<void> {
+    return this.player.seekToNext();
+  }
+
+  skipToPrevious(): Promise<void> {
+    return this.player.seekToPrevious();
+  }
+
+  async skipToQueueItem(index: number): Promise<void> {
+    if (index < 0 || index >= this.queue$.value.length) return;
+    const target = this.player.shuffleModeEnabled ? this.player.shuffleIndices[index] : index;
+    void this.player.seek(0, target);
+  }
+
+  async fastForward(): Promise<void> {
+    void this.seekRelative(SEEK_STEP_US);
+  }
+
+  async rewind(): Promise<void> {
+    void this.seekRelative(-SEEK_STEP_US);
+  }
+
+  private async seekRelative(offset: number): Promise<void> {
+    const duration = this.player.duration;
+    if (duration === undefined) return;
+    const target = Math.min(Math.max(this.player.position + offset, 0), duration);
+    await this.player.seek(target);
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    await this.player.setSpeed(speed);
+  }
+
+  async setRepeatMode(mode: AudioServiceRepeatMode): Promise<void> {
+    await this.player.setLoopMode(LOOP_OF_REPEAT[mode]);
+  }
+
+  async setShuffleMode(mode: AudioServiceShuffleMode): Promise<void> {
+    if (mode === 'none') {
+      await this.player.setShuffleModeEnabled(false);
+      return;
+    }
+    await this.player.shuffle();
+    await this.player.setShuffleModeEnabled(true);
+  }
+
+  async addQueueItem(item: MediaItem): Promise<void> {
+    await this.player.addSource(addressSource(item));
+    this.queue$.next([...this.queue$.value, item]);
+  }
+
+  async removeQueueItemAt(index: number): Promise<void> {
+    void this.player.removeSourceAt(index);
+    this.queue$.next(this.queue$.value.filter((_, i) => i !== index));
+  }
+
+  async stop(): Promise<void> {
+    this.activePlayer.markActivePlayer(STOPPED_MARK);
+    if (this.player.playing) await this.player.pause();
+    await this.player.seek(0);
+    await this.player.stop();
+    await this.serviceStop();
+  }
+
+  /** The service's own stop: the published state goes idle, which ends the notification. */
+  private async serviceStop(): Promise<void> {
+    this.playbackState$.next({ ...this.playbackState$.value, processingState: 'idle' });
+  }
+
+  async customAction(name: string, extras: CustomActionExtras = {}): Promise<void> {
+    switch (name) {
+      case 'dispose':
+        await this.player.dispose();
+        this.disposed = true;
+        for (const subscription of this.subscriptions) subscription.unsubscribe();
+        this.subscriptions = [];
+        void this.serviceStop();
+        return;
+      case 'loadBackgroundImage':
+        this.loadBackgroundImage(extras['path']);
+        return;
+      case 'handleError':
+        await this.handlePlaybackFailure(extras['error']);
+        return;
+      default:
+        return;
+    }
+  }
+
+  private loadBackgroundImage(path: unknown): void {
+    if (typeof path !== 'string') return;
+    const index = this.player.currentIndex;
+    const queue = this.queue$.value;
+    if (index === undefined || queue.length === 0) return;
+    const position = this.queuePosition(index);
+    const item = queue[position];
+    if (!item) return;
+    const withArt: MediaItem = { ...item, artUri: path };
+    this.queue$.next(queue.map((entry, i) => (i === position ? withArt : entry)));
+    this.mediaItem$.next(withArt);
+  }
+
+  /** Drops the track that failed and stands paused at the first item, ready to report again. */
+  private async handlePlaybackFailure(failure: unknown): Promise<void> {
+    if (!isAudioPlayerFailure(failure) && !isPlatformChannelFailure(failure) && !isNetworkConnectionFailure(failure)) {
+      return;
+    }
+    const index = this.player.currentIndex;
+    if (index === undefined) return;
+    await this.player.removeSourceAt(index);
+    this.queue$.next(this.queue$.value.filter((_, i) => i !== index));
+    void this.player.pause();
+    void this.skipToQueueItem(0);
+    this.reportFailures = true;
+  }
+}

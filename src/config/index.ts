@@ -1,0 +1,18 @@
+export * from './records';
+export * from './theme';
+export { settings } from './settings';
+export {
+  appConfig,
+  findEntryByRoute,
+  ROUTES,
+  aartiPlayer,
+  chalisaPlayer,
+  ringtonesPlayer,
+  wallpaperGallery,
+  privacyPage,
+  mainDashboard,
+  coverDashboard,
+  aboutPage,
+  drawerConfig,
+  screenEntries,
+} from './screens';

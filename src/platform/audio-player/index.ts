@@ -1,0 +1,1 @@
+export type { AudioPlayerFactory } from './types';

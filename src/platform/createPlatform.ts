@@ -1,0 +1,36 @@
+// The real platform: Capacitor's plugins on a device, web APIs in a browser.
+import type { Platform } from './Platform';
+import { createFirebaseAnalytics } from './analytics/firebase';
+import { createAssetLoader } from './assets/fetch';
+import { createSentryCrashReporter } from './crash/sentry';
+import { createDeviceInfo } from './device/capacitor';
+import { createFileStore } from './files/capacitor';
+import { createAppLifecycle } from './lifecycle/capacitor';
+import { createOrientationControl } from './orientation/capacitor';
+import { createPreferences } from './preferences/capacitor';
+import { createTrackingAuthorization } from './tracking/capacitor';
+import { createUrlLauncher } from './urls/browser';
+import { createAudioPlayerFactory } from './audio-player';
+import { createMediaSessionService } from './media-session';
+import { createRingtoneChannel } from './ringtone';
+
+export function createPlatform(): Platform {
+  const device = createDeviceInfo();
+  const assets = createAssetLoader();
+  const files = createFileStore();
+  return {
+    crash: createSentryCrashReporter(),
+    analytics: createFirebaseAnalytics(),
+    preferences: createPreferences(),
+    device,
+    tracking: createTrackingAuthorization(),
+    files,
+    assets,
+    urls: createUrlLauncher(),
+    orientation: createOrientationControl(),
+    lifecycle: createAppLifecycle(),
+    audioPlayers: createAudioPlayerFactory(assets),
+    mediaSession: createMediaSessionService({ os: device.os, files }),
+    ringtone: createRingtoneChannel({ os: device.os, assets }),
+  };
+}

@@ -1,0 +1,50 @@
+// A platform made of in-memory fakes, for tests; each test reaches into the fakes it uses.
+import type { Platform } from './Platform';
+import { FakeAnalytics } from './analytics/fake';
+import { FakeAssetLoader } from './assets/fake';
+import { FakeCrashReporter } from './crash/fake';
+import { FakeDeviceInfo } from './device/fake';
+import { FakeFileStore } from './files/fake';
+import { FakeAppLifecycle } from './lifecycle/fake';
+import { FakeOrientationControl } from './orientation/fake';
+import { FakePreferences } from './preferences/fake';
+import { FakeTrackingAuthorization } from './tracking/fake';
+import { FakeUrlLauncher } from './urls/fake';
+import { FakeAudioPlayerFactory } from './audio-player';
+import { FakeMediaSessionService } from './media-session';
+import { FakeRingtoneChannel } from './ringtone';
+
+export interface FakePlatform extends Platform {
+  readonly crash: FakeCrashReporter;
+  readonly analytics: FakeAnalytics;
+  readonly preferences: FakePreferences;
+  readonly device: FakeDeviceInfo;
+  readonly tracking: FakeTrackingAuthorization;
+  readonly files: FakeFileStore;
+  readonly assets: FakeAssetLoader;
+  readonly urls: FakeUrlLauncher;
+  readonly orientation: FakeOrientationControl;
+  readonly lifecycle: FakeAppLifecycle;
+  readonly audioPlayers: FakeAudioPlayerFactory;
+  readonly mediaSession: FakeMediaSessionService;
+  readonly ringtone: FakeRingtoneChannel;
+}
+
+export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  return {
+    crash: new FakeCrashReporter(),
+    analytics: new FakeAnalytics(),
+    preferences: new FakePreferences(),
+    device: new FakeDeviceInfo(),
+    tracking: new FakeTrackingAuthorization(),
+    files: new FakeFileStore(),
+    assets: new FakeAssetLoader(),
+    urls: new FakeUrlLauncher(),
+    orientation: new FakeOrientationControl(),
+    lifecycle: new FakeAppLifecycle(),
+    audioPlayers: new FakeAudioPlayerFactory(),
+    mediaSession: new FakeMediaSessionService(),
+    ringtone: new FakeRingtoneChannel(),
+    ...overrides,
+  };
+}

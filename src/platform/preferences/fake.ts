@@ -1,0 +1,13 @@
+import type { Preferences } from './types';
+
+export class FakePreferences implements Preferences {
+  readonly values = new Map<string, string>();
+
+  async get(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+}

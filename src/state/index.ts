@@ -1,0 +1,2 @@
+export { StateContainer, type Equality } from './StateContainer';
+export { useContainer, shallowEqual } from './useContainer';
