@@ -49,6 +49,7 @@ export async function openContext(browser, baseUrl, screenshotDir) {
       contexts.push(context);
       const page = await context.newPage();
       page.outsideRequests = [];
+      page.outsideBodies = [];
       page.consoleErrors = [];
       page.on('console', (message) => {
         if (message.type() === 'error') page.consoleErrors.push(message.text());
@@ -58,6 +59,7 @@ export async function openContext(browser, baseUrl, screenshotDir) {
         const url = route.request().url();
         if (url.startsWith(localOrigin) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
         page.outsideRequests.push(url);
+        page.outsideBodies.push(route.request().postData() ?? '');
         return route.fulfill({ status: 204, body: '' });
       });
       return page;

@@ -32,6 +32,14 @@ async function waitForTopRoute(page, route) {
   );
 }
 
+async function waitFor(condition, what, ms = 10_000) {
+  const end = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 export default {
   async 'starts on the cover and taps through to the main dashboard'(ctx) {
     const page = await openMainDashboard(ctx);
@@ -47,7 +55,7 @@ export default {
     assertEqual(names, ['Olvar Tesh Aarti', 'Olvar Tesh Chalisa', 'Olvar Tesh ingtones', 'Wallpapers', 'More Apps', 'Privacy Policy'], 'main dashboard buttons');
     await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
     await ctx.screenshot(page, 'main-dashboard');
-    assertEqual(page.consoleErrors.filter((e) => !/Firebase|sentry/i.test(e)), [], 'console errors');
+    assertEqual(page.consoleErrors, [], 'console errors');
   },
 
   async 'each button opens its screen and back returns'(ctx) {
@@ -60,7 +68,7 @@ export default {
       await waitForTopRoute(page, route);
       if (name !== 'Privacy Policy') await page.getByRole('heading', { name, exact: true }).waitFor();
       await ctx.screenshot(page, `screen-${route.slice(1, route.indexOf('_'))}-${MAIN_BUTTONS.findIndex((b) => b[1] === route)}`);
-      await page.getByRole('button', { name: 'Back' }).tap();
+      await page.getByRole('button', { name: 'Back', exact: true }).tap();
       await waitForTopRoute(page, '/dashboard_1631103770_52a32dba48');
     }
     // The system back (Escape in a browser) leaves a screen as well.
@@ -68,6 +76,25 @@ export default {
     await waitForTopRoute(page, '/photogallery_1636297493_e78446ebe5');
     await page.keyboard.press('Escape');
     await waitForTopRoute(page, '/dashboard_1631103770_52a32dba48');
+  },
+
+  async 'reports uncaught errors to the crash reporter, with the release and tags'(ctx) {
+    const page = await openMainDashboard(ctx);
+    // One event in ten is sent: keep raising distinct errors until one goes out.
+    const isEvent = (body) => body.includes('"type":"event"');
+    for (let i = 0; i < 200 && !page.outsideBodies.some(isEvent); i++) {
+      await page.evaluate((n) => void Promise.reject(new Error(`probe failure ${n}`)), i);
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    const index = page.outsideBodies.findIndex(isEvent);
+    assert(page.outsideRequests[index]?.includes('ingest.sentry.io'), 'the report goes to the crash reporter');
+    assert(index >= 0, 'a crash report was sent (and caught)');
+    const report = page.outsideBodies[index];
+    assert(/"release":"[a-z.]+\+4\.0\+1125@2\.38\.2"/.test(report), 'the report carries the release text');
+    for (const tag of ['"builderVersion":"2.38.2"', '"appVersion":"4.0"', '"versionCode":"1125"', '"appId":"']) {
+      assert(report.includes(tag), `the report carries the tag ${tag}`);
+    }
+    assert(/"user":\{"id":"\d{6}"/.test(report), 'the report carries the build number as user id');
   },
 
   async 'the About action opens "/about", which has a back button and no About action'(ctx) {
@@ -79,7 +106,7 @@ export default {
     await page.getByRole('heading', { name: 'About' }).waitFor();
     const visible = page.locator('.route-page:not([hidden])').last();
     assertEqual(await visible.getByRole('button', { name: 'About' }).count(), 0, 'About action on the About page');
-    await visible.getByRole('button', { name: 'Back' }).tap();
+    await visible.getByRole('button', { name: 'Back', exact: true }).tap();
     await waitForTopRoute(page, '/dashboard_1631103770_52a32dba48');
   },
 
@@ -87,11 +114,10 @@ export default {
     const page = await openMainDashboard(ctx);
     await page.getByRole('button', { name: 'cover' }).tap();
     await waitForTopRoute(page, '/dashboard_1631103770_52a32dba48');
-    const popup = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'More Apps' }).scrollIntoViewIfNeeded();
     await page.getByRole('button', { name: 'More Apps' }).tap();
-    const opened = await popup;
-    assert(/^https:\/\/play\.google\.com\/store\/apps\/developer\?id=/.test(opened.url()) || page.outsideRequests.some((u) => u.includes('developer?id=')), `developer page opened (${opened.url()})`);
+    // The page opens in a new window, whose request the test answers.
+    await waitFor(() => page.outsideRequests.some((u) => /^https:\/\/play\.google\.com\/store\/apps\/developer\?id=/.test(u)), 'the developer page opened');
     assertEqual(await topRoute(page), '/dashboard_1631103770_52a32dba48', 'the dashboard stays');
   },
 };

@@ -10,6 +10,6 @@ import '@fortawesome/fontawesome-free/css/regular.css';
 import './styles/app.css';
 import { appConfig } from './config';
 import { createPlatform } from './platform';
-import { startApp } from './app';
+import { startApp } from './app/start';
 
 startApp({ config: appConfig, platform: createPlatform(), container: document.getElementById('root')! });

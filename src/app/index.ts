@@ -3,10 +3,10 @@ export * from './navigation';
 export { ScreenOpenGate, type ScreenOpenListener, type RoutePusher } from './gate';
 export { AppConfigContext, PlatformContext, useAppConfig, usePlatform } from './context/AppContext';
 export { SnackBarService, SNACK_BAR_MS, type SnackBarMessage } from './snackbar/SnackBarService';
-export { SnackBarContext, SnackBarHost, useSnackBar } from './snackbar/SnackBarHost';
+export { SnackBarContext, useSnackBar } from './snackbar/SnackBarContext';
 export { ScreenScaffold, type ScreenScaffoldProps } from './frame/ScreenScaffold';
 export { ErrorRetryCard, type ErrorRetryCardProps } from './errors/ErrorRetryCard';
-export { startApp, type StartOptions } from './startup';
+
 export { Glyph, materialIcon, type GlyphProps } from './icons/Glyph';
 export { showPopupMenu, type PopupMenuItem, type PopupMenuOptions } from './popups/PopupMenu';
 export { LinkLauncher } from './links/LinkLauncher';

@@ -222,12 +222,21 @@ export class TrackAudioHandler implements MediaHandler {
 
   async addQueueItem(item: MediaItem): Promise<void> {
     await this.player.addSource(addressSource(item));
-    this.queue$.next([...this.queue$.value, item]);
+    this.publishEditedQueue((queue) => [...queue, item]);
   }
 
   async removeQueueItemAt(index: number): Promise<void> {
     void this.player.removeSourceAt(index);
-    this.queue$.next(this.queue$.value.filter((_, i) => i !== index));
+    this.publishEditedQueue((queue) => queue.filter((_, i) => i !== index));
+  }
+
+  /**
+   * Once the start-up follows the player's sequence, that sequence has already been republished
+   * as the queue: editing the queue again would add an item twice or drop a second one.
+   */
+  private publishEditedQueue(edit: (queue: readonly MediaItem[]) => readonly MediaItem[]): void {
+    if (this.subscriptions.length > 0) this.queue$.next(this.player.effectiveSequence.map((source) => source.tag));
+    else this.queue$.next(edit(this.queue$.value));
   }
 
   async stop(): Promise<void> {
@@ -284,7 +293,7 @@ export class TrackAudioHandler implements MediaHandler {
     const index = this.player.currentIndex;
     if (index === undefined) return;
     await this.player.removeSourceAt(index);
-    this.queue$.next(this.queue$.value.filter((_, i) => i !== index));
+    this.publishEditedQueue((queue) => queue.filter((_, i) => i !== index));
     void this.player.pause();
     void this.skipToQueueItem(0);
     this.reportFailures = true;

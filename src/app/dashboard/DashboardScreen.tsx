@@ -1,20 +1,28 @@
 // A dashboard: the frame around a grid of image buttons, with a header that scrolls away with the
 // grid on dashboards that show an app bar, and the search results over the grid while searching.
-import { useContext, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, type ReactNode } from 'react';
 import type { DashboardConfig } from '../../config';
 import { useContainer } from '../../state';
 import { useAppConfig } from '../context/AppContext';
-import { AppBarToolbar, TOOLBAR_HEIGHT } from '../frame/ScreenAppBar';
 import { BannerArea, ScreenBackground, useScreenTheme } from '../frame/ScreenBackground';
-import { useActionContext } from '../frame/ScreenScaffold';
 import { FrameSearchProvider } from '../search/FrameSearchProvider';
 import { SearchContext } from '../search/SearchContext';
-import { SearchFieldOverlay } from '../search/SearchFieldOverlay';
-import { SearchResultsView } from '../search/SearchResultsView';
 import { css } from '../theme/colours';
-import { appBarColour, appBarElevation } from '../theme/muiTheme';
+import { appBarColour } from '../theme/muiTheme';
 import { DashboardGrid } from './DashboardGrid';
 import { resolveButtons } from './resolveButtons';
+
+const TOOLBAR_HEIGHT = 56;
+
+// The header and the search results are not needed for the first (cover) screen.
+const loadHeader = () => import('./DashboardHeader');
+const SearchableSliverAppBar = lazy(() => loadHeader().then((m) => ({ default: m.SearchableSliverAppBar })));
+const DashboardSearchResults = lazy(() => loadHeader().then((m) => ({ default: m.DashboardSearchResults })));
+
+/** Fetches the header's code ahead of the first tap, once the first screen is up. */
+export function preloadDashboardHeader(): void {
+  void loadHeader();
+}
 
 export function DashboardScreen({ config }: { config: DashboardConfig }): ReactNode {
   return (
@@ -36,40 +44,27 @@ export function DashboardBody({ config }: { config: DashboardConfig }): ReactNod
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <div className="dashboard-scroll" data-screen={config.route} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        {withBar ? <SearchableSliverAppBar config={config} /> : null}
+        {withBar ? (
+          <Suspense fallback={<HeaderPlaceholder config={config} />}>
+            <SearchableSliverAppBar config={config} />
+          </Suspense>
+        ) : null}
         <div style={{ opacity: showResults ? 0 : 1, transition: 'opacity 200ms' }} inert={showResults || undefined}>
           <DashboardGrid buttons={buttons} columns={config.columns} />
         </div>
       </div>
       {withBar && showResults ? (
         <div style={{ position: 'absolute', top: TOOLBAR_HEIGHT, left: 0, right: 0, bottom: 0 }}>
-          <SearchResultsView dashboard />
+          <Suspense fallback={null}>
+            <DashboardSearchResults />
+          </Suspense>
         </div>
       ) : null}
     </div>
   );
 }
 
-/** The dashboard's header: not pinned, it fades while it scrolls out with the grid. */
-function SearchableSliverAppBar({ config }: { config: DashboardConfig }): ReactNode {
+function HeaderPlaceholder({ config }: { config: DashboardConfig }): ReactNode {
   const theme = useScreenTheme(config);
-  const context = useActionContext();
-  const elevated = appBarElevation(theme) > 0;
-  return (
-    <header
-      className="sliver-app-bar"
-      style={{
-        position: 'relative',
-        height: TOOLBAR_HEIGHT,
-        backgroundColor: css(appBarColour(theme)),
-        color: theme.appBar ? css(theme.appBar.titleStyle.color) : undefined,
-        boxShadow: elevated ? undefined : 'none',
-      }}
-    >
-      <div className="sliver-app-bar-toolbar">
-        <AppBarToolbar config={config} context={context} />
-      </div>
-      <SearchFieldOverlay height={TOOLBAR_HEIGHT} />
-    </header>
-  );
+  return <div style={{ height: TOOLBAR_HEIGHT, backgroundColor: css(appBarColour(theme)) }} />;
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AppBar, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import type { ActionContext, ScreenConfig } from '../../config';
 import { useNavigator, useRoute } from '../navigation/NavigatorView';
+import { openNavigationDrawer } from '../drawer/NavigationDrawer';
 import { Glyph, materialIcon } from '../icons/Glyph';
 import { textStyle } from '../theme/fonts';
 import { appBarElevation } from '../theme/muiTheme';
@@ -37,7 +38,15 @@ export function AppBarToolbar({ config, context }: AppBarContentProps): ReactNod
   const titleStyle = theme.appBar ? textStyle(theme.appBar.titleStyle) : undefined;
   return (
     <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, pl: 2 }}>
-      {showsLeadingButton(config.navigationMode) && canGoBack ? (
+      {config.navigationMode === 'drawer' ? (
+        <Tooltip title="Open navigation menu">
+          <IconButton color="inherit" aria-label="Open navigation menu" edge="start" onClick={() => openNavigationDrawer(navigator)}>
+            <span className="material-icons" aria-hidden style={{ fontSize: theme.appBar?.iconStyle.size ?? 24 }}>
+              menu
+            </span>
+          </IconButton>
+        </Tooltip>
+      ) : showsLeadingButton(config.navigationMode) && canGoBack ? (
         <Tooltip title="Back">
           <IconButton color="inherit" aria-label="Back" edge="start" onClick={() => void navigator.maybePop()}>
             <Glyph icon={materialIcon(0xe093)} size={theme.appBar?.iconStyle.size ?? 24} />

@@ -10,9 +10,10 @@ import { AppConfigContext, PlatformContext } from '../context/AppContext';
 import { ScreenOpenGate } from '../gate/ScreenOpenGate';
 import { Navigator, type NavigatorObserver } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
-import { SnackBarHost, SnackBarContext } from '../snackbar/SnackBarHost';
+import { SnackBarContext, SnackBarLayer } from '../snackbar/SnackBarContext';
 import { SnackBarService } from '../snackbar/SnackBarService';
 import { muiTheme } from '../theme/muiTheme';
+import { preloadDashboardHeader } from '../dashboard/DashboardScreen';
 import { buildRouteTable } from './routeTable';
 
 export interface RootAppProps {
@@ -52,6 +53,9 @@ export function RootApp({ config, platform }: RootAppProps): ReactNode {
 
   useEffect(() => {
     document.title = config.appName;
+    // The main dashboard's header is fetched while the user looks at the cover.
+    const timer = setTimeout(preloadDashboardHeader, 300);
+    return () => clearTimeout(timer);
   }, [config]);
 
   useEffect(
@@ -72,7 +76,7 @@ export function RootApp({ config, platform }: RootAppProps): ReactNode {
             <ThemeProvider theme={muiTheme(config.theme)}>
               <CssBaseline />
               <NavigatorView navigator={navigator} />
-              <SnackBarHost service={snackBars} />
+              <SnackBarLayer service={snackBars} />
             </ThemeProvider>
           </SnackBarContext.Provider>
         </ActivePlayerContext.Provider>

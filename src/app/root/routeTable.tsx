@@ -3,11 +3,11 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { CircularProgress } from '@mui/material';
 import { findEntryByRoute, type AppConfig, type ScreenConfig, type ScreenEntry } from '../../config';
-import { AboutPage } from '../about/AboutPage';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import type { RouteBuilder } from '../navigation/Navigator';
-import { EmptyScreen } from './EmptyScreen';
 
+const AboutPage = lazy(() => import('../about/AboutPage').then((m) => ({ default: m.AboutPage })));
+const EmptyScreen = lazy(() => import('./EmptyScreen').then((m) => ({ default: m.EmptyScreen })));
 const AudioPlayerScreen = lazy(() => import('../../audio/screens').then((m) => ({ default: m.AudioPlayerScreen })));
 
 export function buildRouteTable(app: AppConfig): Map<string, RouteBuilder> {
@@ -30,16 +30,16 @@ function buildScreen(config: ScreenConfig): ReactNode {
     case 'dashboard':
       return <DashboardScreen config={config} />;
     case 'audioPlayer':
-      return (
-        <Suspense fallback={<Loading />}>
-          <AudioPlayerScreen config={config} />
-        </Suspense>
-      );
+      return <OnDemand>{<AudioPlayerScreen config={config} />}</OnDemand>;
     case 'about':
-      return <AboutPage config={config} />;
+      return <OnDemand>{<AboutPage config={config} />}</OnDemand>;
     default:
-      return <EmptyScreen config={config} />;
+      return <OnDemand>{<EmptyScreen config={config} />}</OnDemand>;
   }
+}
+
+function OnDemand({ children }: { children: ReactNode }): ReactNode {
+  return <Suspense fallback={<Loading />}>{children}</Suspense>;
 }
 
 function Loading(): ReactNode {

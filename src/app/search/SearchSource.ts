@@ -1,5 +1,4 @@
 // Finds configured screens by their tags with approximate (Bitap) matching, scored as Fuse.js does.
-import Fuse from 'fuse.js';
 import type { AppConfig, ScreenConfig } from '../../config';
 
 export interface SearchResult {
@@ -34,6 +33,7 @@ export class SearchSource {
     }
     if (index.size === 0) return [];
     const keys = [...index.keys()];
+    const { default: Fuse } = await import('fuse.js');
     const matches = new Fuse(keys, MATCHING).search(query);
     const found = new Set<ScreenConfig>();
     for (const match of matches) for (const config of index.get(match.item)!) found.add(config);

@@ -1,15 +1,7 @@
 // Shows the snack-bar service's current message at the foot of the screen.
-import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Snackbar } from '@mui/material';
-import { SnackBarService } from './SnackBarService';
-
-export const SnackBarContext = createContext<SnackBarService | null>(null);
-
-export function useSnackBar(): SnackBarService {
-  const service = useContext(SnackBarContext);
-  if (!service) throw new Error('No snack-bar service above this view');
-  return service;
-}
+import type { SnackBarService } from './SnackBarService';
 
 export function SnackBarHost({ service }: { service: SnackBarService }): ReactNode {
   const message = useSyncExternalStore(

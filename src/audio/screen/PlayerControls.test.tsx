@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { PlaybackSpeedMenu } from './PlaybackSpeedMenu';
 import { PlayerControlsRow } from './PlayerControlsRow';
 import { PanelAnimation } from './PanelAnimation';
@@ -11,13 +11,15 @@ function drawRow(controller: TestController) {
 
 const button = (name: string) => screen.getByRole('button', { name });
 
+afterEach(cleanup);
+
 describe('previous and next', () => {
   it.each([
-    ['the only track', [item(1)], 0, false, false],
-    ['the first of three', TRACKS, 0, false, true],
-    ['the middle of three', TRACKS, 1, true, true],
-    ['the last of three', TRACKS, 2, true, false],
-  ])('on %s: previous %s, next %s', async (_, queue, index, previous, next) => {
+    ['the only track', false, false, [item(1)], 0],
+    ['the first of three', false, true, TRACKS, 0],
+    ['the middle of three', true, true, TRACKS, 1],
+    ['the last of three', true, false, TRACKS, 2],
+  ])('on %s: previous enabled %s, next enabled %s', async (_, previous, next, queue, index) => {
     const controller = new TestController();
     await controller.run();
     playingAt(controller, index, queue);

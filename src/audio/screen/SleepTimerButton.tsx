@@ -2,6 +2,7 @@
 // pauses the player when the count runs out.
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Button } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { useClosePopup, useNavigator } from '../../app';
 import { useContainer } from '../../state';
 import type { AudioPlayerState } from '../AudioPlayerState';
@@ -44,7 +45,12 @@ export function SleepTimerButton(): ReactNode {
       disabled={!isActive}
       onClick={press}
       startIcon={<Glyph name={running ? 'cancel' : 'timer'} />}
-      sx={{ borderRadius: '3px', borderWidth: '0.3px', borderColor: 'rgba(127, 127, 127, 0.5)', textTransform: 'none' }}
+      sx={{
+        borderRadius: '3px',
+        borderWidth: '0.3px',
+        borderColor: (theme) => alpha(theme.palette.text.primary, 0.5),
+        textTransform: 'none',
+      }}
     >
       {running ? countdownText(countdown.remainingSeconds) : 'Sleep timer'}
     </Button>

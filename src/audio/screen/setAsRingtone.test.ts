@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeRingtoneChannel, RingtonePlatformError } from '../../platform/ringtone';
-import type { MediaItem } from '../../platform';
+import { createFakePlatform, type FakePlatform, type MediaItem, type RingtonePlatformError } from '../../platform';
 import { AudioPlayerState } from '../AudioPlayerState';
 import { ERROR_TEXT, setAsRingtone, type RingtoneKind } from './setAsRingtone';
 
@@ -8,8 +7,13 @@ const KEY = 'downloaded_assets/audioplayer_1636290302_78cc2bbf71/file_1636451991
 const asset = (key: string, title: string): MediaItem => ({ id: `asset:///${key}`, title, artist: 'Quillmarten' });
 const TRACKS = [asset('a/one.mp3', 'One'), asset(KEY, 'Two'), { id: 'https://example.com/three.mp3', title: 'Three' }];
 
-function run(state: AudioPlayerState, kind: RingtoneKind, setup: (channel: FakeRingtoneChannel) => void = () => {}) {
-  const ringtone = new FakeRingtoneChannel();
+/** A refusal as the channel reports it: known by its name, with the native side's message. */
+function refusal(platformMessage: string | null): RingtonePlatformError {
+  return Object.assign(new Error(platformMessage ?? 'null'), { name: 'RingtonePlatformError', code: 'E', platformMessage });
+}
+
+function run(state: AudioPlayerState, kind: RingtoneKind, setup: (channel: FakePlatform['ringtone']) => void = () => {}) {
+  const ringtone = createFakePlatform().ringtone;
   setup(ringtone);
   const snacks: string[] = [];
   const lines: string[] = [];
@@ -62,8 +66,8 @@ describe('setAsRingtone', () => {
   });
 
   it.each([
-    [new RingtonePlatformError('E', 'Denied by the system'), 'Ringtone set exception: Denied by the system'],
-    [new RingtonePlatformError('E', null), 'Ringtone set exception: null'],
+    [refusal('Denied by the system'), 'Ringtone set exception: Denied by the system'],
+    [refusal(null), 'Ringtone set exception: null'],
     [new Error('Network error. Code 404, Not Found'), 'Ringtone set exception: Network error. Code 404, Not Found'],
   ])('reports a failure with the error snack bar and an exception line', async (failure, line) => {
     const { snacks, lines } = await run(playing(2), 'ringtone', (c) => (c.answer = failure));
@@ -72,11 +76,8 @@ describe('setAsRingtone', () => {
   });
 
   it('stays silent when the right to change system settings is refused', async () => {
-    const refusal = new RingtonePlatformError(
-      'E',
-      'com.example was not granted  this permission: android.permission.WRITE_SETTINGS.',
-    );
-    const { snacks, lines } = await run(playing(0), 'ringtone', (c) => (c.answer = refusal));
+    const writeSettings = refusal('com.example was not granted  this permission: android.permission.WRITE_SETTINGS.');
+    const { snacks, lines } = await run(playing(0), 'ringtone', (c) => (c.answer = writeSettings));
     expect(snacks).toEqual([]);
     expect(lines).toEqual([]);
   });

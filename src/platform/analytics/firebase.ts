@@ -2,15 +2,17 @@
 // browser, which needs a web app configuration this app does not ship). Loaded when first used.
 import type { Analytics } from './types';
 
-const plugin = () => import('@capacitor-firebase/analytics').then((m) => m.FirebaseAnalytics);
+// Wrapped: a Capacitor plugin proxy answers every property, `then` included, so it must not be
+// the value a promise resolves to.
+const plugin = () => import('@capacitor-firebase/analytics').then((m) => ({ analytics: m.FirebaseAnalytics }));
 
 export function createFirebaseAnalytics(): Analytics {
   return {
     async initialize() {
-      await (await plugin()).setEnabled({ enabled: true });
+      await (await plugin()).analytics.setEnabled({ enabled: true });
     },
     async logEvent(name, params) {
-      await (await plugin()).logEvent({ name, params });
+      await (await plugin()).analytics.logEvent({ name, params });
     },
   };
 }

@@ -1,6 +1,6 @@
 // Crash reporting through Sentry's Capacitor client, with Sentry's React SDK as its browser side.
-// The SDK is loaded beside start-up rather than before it, so the first screen does not wait for
-// it; what the app reports meanwhile is queued and handed over once the client runs.
+// The SDK is loaded once the first frame is up rather than before it, so the first screen does not
+// wait for it; what the app reports meanwhile is queued and handed over once the client runs.
 import type { CrashEvent, CrashReporter, CrashReportOptions } from './types';
 
 type SentryCapacitor = typeof import('@sentry/capacitor');
@@ -8,13 +8,16 @@ type SentryCapacitor = typeof import('@sentry/capacitor');
 export function createSentryCrashReporter(): CrashReporter {
   let client: SentryCapacitor | undefined;
   const pending: ((sentry: SentryCapacitor) => void)[] = [];
-  const call = (work: (sentry: SentryCapacitor) => void) => (client ? work(client) : pending.push(work));
+  let replayed = false;
+  // Scope changes apply as soon as the client runs; reports wait until the queue has been replayed.
+  const scope = (work: (sentry: SentryCapacitor) => void) => (client ? work(client) : pending.push(work));
+  const report = (work: (sentry: SentryCapacitor) => void) => (client && replayed ? work(client) : pending.push(work));
 
   return {
     async start(options: CrashReportOptions, appRunner: () => void) {
-      const loading = Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
       appRunner();
-      const [capacitor, react] = await loading;
+      await afterFirstFrame();
+      const [capacitor, react] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
       capacitor.init(
         {
           dsn: options.dsn,
@@ -30,19 +33,34 @@ export function createSentryCrashReporter(): CrashReporter {
         react.init,
       );
       client = capacitor;
-      for (const work of pending.splice(0)) work(capacitor);
+      // Replayed after the caller has set up the scope, so early reports carry its user and tags.
+      setTimeout(() => {
+        for (const work of pending.splice(0)) work(capacitor);
+        replayed = true;
+      }, 0);
     },
     async captureException(error: unknown, stackTrace?: string) {
-      call((sentry) => sentry.captureException(error, stackTrace ? { extra: { stackTrace } } : undefined));
+      report((sentry) => sentry.captureException(error, stackTrace ? { extra: { stackTrace } } : undefined));
     },
     setUser(id: string) {
-      call((sentry) => sentry.setUser({ id }));
+      scope((sentry) => sentry.setUser({ id }));
     },
     setTag(key: string, value: string) {
-      call((sentry) => sentry.setTag(key, value));
+      scope((sentry) => sentry.setTag(key, value));
     },
     recordNavigation(from, to) {
-      call((sentry) => sentry.addBreadcrumb({ category: 'navigation', data: { from, to } }));
+      scope((sentry) => sentry.addBreadcrumb({ category: 'navigation', data: { from, to } }));
     },
   };
+}
+
+/** After the page has loaded and the first frames are drawn (or 3 s at the latest). */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof window === 'undefined' || typeof requestAnimationFrame !== 'function') return resolve();
+    const idle = () =>
+      typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 3000 }) : setTimeout(resolve, 200);
+    if (document.readyState === 'complete') requestAnimationFrame(idle);
+    else window.addEventListener('load', () => requestAnimationFrame(idle), { once: true });
+  });
 }

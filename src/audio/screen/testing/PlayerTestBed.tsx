@@ -13,10 +13,10 @@ import type { AudioPlayerChanges } from '../../AudioPlayerState';
 import type { TrackAudioHandler } from '../../TrackAudioHandler';
 import { PlayerScreenContext } from '../PlayerScreenContext';
 
-export const item = (n: number, artist: string | undefined = 'Quillmarten'): MediaItem => ({
+export const item = (n: number): MediaItem => ({
   id: `asset:///downloaded_assets/t/file_${n}.mp3`,
   title: `Ringtone ${n}`,
-  artist,
+  artist: 'Quillmarten',
 });
 
 export const TRACKS: readonly MediaItem[] = [item(1), item(2), item(3)];

@@ -1,0 +1,202 @@
+// The ringtones player in the real build: play, follow the sound, pick a track from the list,
+// change the speed, seek by dragging, leave and come back to the same sound, and hand the sound to
+// another player.
+import { assert, assertEqual } from './assert.mjs';
+
+const MAIN = '/dashboard_1631103770_52a32dba48';
+const RINGTONES = '/audioplayer_1636290302_78cc2bbf71';
+const AARTI = '/audioplayer_1631104006_a16f3a879f';
+
+/** Every media element the page makes, so the test can tell which one sounds. */
+function watchMediaElements() {
+  const made = [];
+  const create = Document.prototype.createElement;
+  Document.prototype.createElement = function (name, options) {
+    const element = create.call(this, name, options);
+    if (String(name).toLowerCase() === 'audio') made.push(element);
+    return element;
+  };
+  window.__media = () =>
+    made.map((m) => ({ src: m.currentSrc || m.src, paused: m.paused, time: m.currentTime, rate: m.playbackRate }));
+}
+
+const sounding = async (page) => (await page.evaluate(() => window.__media())).filter((m) => !m.paused && m.src);
+
+function top(page) {
+  return page.locator('.route-page:not([hidden])').last();
+}
+
+async function waitForTopRoute(page, route) {
+  await page.waitForFunction(
+    (wanted) => [...document.querySelectorAll('.route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === wanted,
+    route,
+  );
+}
+
+/** "01:05" or "1:02:03" in seconds. */
+function seconds(label) {
+  return label.split(':').reduce((total, part) => total * 60 + Number(part), 0);
+}
+
+async function labels(page) {
+  const view = top(page);
+  return {
+    title: (await view.getByTestId('track-title').textContent()) ?? '',
+    position: seconds((await view.getByTestId('position-label').textContent()) ?? ''),
+    remaining: seconds((await view.getByTestId('remaining-label').textContent()) ?? ''),
+  };
+}
+
+async function waitForLabels(page, test, what, timeout = 15_000) {
+  const started = Date.now();
+  let last;
+  while (Date.now() - started < timeout) {
+    last = await labels(page);
+    if (test(last)) return last;
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`${what}: last seen ${JSON.stringify(last)}`);
+}
+
+async function openPlayer(page, name, route) {
+  await page.getByRole('button', { name, exact: true }).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name, exact: true }).tap();
+  await waitForTopRoute(page, route);
+  await top(page).getByRole('heading', { name, exact: true }).waitFor();
+}
+
+async function back(page, route) {
+  await top(page).getByRole('button', { name: 'Back', exact: true }).tap();
+  await waitForTopRoute(page, route);
+}
+
+export default async function (ctx) {
+  const page = await ctx.newPage();
+  await page.addInitScript(watchMediaElements);
+  await page.goto(ctx.baseUrl);
+  await page.getByRole('button', { name: 'cover', exact: true }).tap();
+  await waitForTopRoute(page, MAIN);
+
+  // Before the first playback: the first track, the placeholder, zero times, disabled moves.
+  await openPlayer(page, 'Olvar Tesh ingtones', RINGTONES);
+  const player = top(page);
+  await player.getByTestId('track-title').filter({ hasText: 'Ringtone 1' }).waitFor();
+  assertEqual(await labels(page), { title: 'Ringtone 1', position: 0, remaining: 0 }, 'labels before playback');
+  assert(await player.getByRole('button', { name: 'Previous', exact: true }).isDisabled(), 'previous disabled before playback');
+  assert(await player.getByRole('button', { name: 'Sleep timer', exact: true }).isDisabled(), 'sleep timer disabled before playback');
+  await player.getByRole('button', { name: 'Set as...', exact: true }).waitFor();
+  await ctx.screenshot(page, '1-before-playback');
+
+  // Play and hear it advance.
+  await player.getByRole('button', { name: 'Play', exact: true }).tap();
+  await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+  const first = await waitForLabels(page, (l) => l.position >= 2, 'the position advances');
+  assertEqual(first.title, 'Ringtone 1', 'playing title');
+  let playingNow = await sounding(page);
+  assertEqual(playingNow.length, 1, 'one sound plays');
+  assert(playingNow[0].src.endsWith('file_1636451991953.mp3'), `the first ringtone sounds (${playingNow[0].src})`);
+  assert(await player.getByRole('button', { name: 'Next', exact: true }).isEnabled(), 'next enabled while playing the first track');
+  await ctx.screenshot(page, '2-playing');
+
+  // Skip to "Ringtone 3" from the track list.
+  await player.getByRole('button', { name: 'Track list', exact: true }).tap();
+  const row = player.getByRole('button', { name: 'Ringtone 3 - Quillmarten', exact: true });
+  await row.waitFor();
+  await page.waitForTimeout(300);
+  await ctx.screenshot(page, '3-track-list');
+  await row.tap();
+  await waitForLabels(page, (l) => l.title === 'Ringtone 3' && l.position >= 1, 'Ringtone 3 plays');
+  playingNow = await sounding(page);
+  assert(playingNow.length === 1 && playingNow[0].src.endsWith('file_1636451991753.mp3'), `Ringtone 3 sounds (${JSON.stringify(playingNow)})`);
+  assertEqual(await row.getAttribute('aria-current'), 'true', 'the playing row is marked');
+  await player.getByRole('button', { name: 'Track list', exact: true }).tap();
+  await page.waitForTimeout(400);
+
+  // Speed 1.5x.
+  const speed = player.getByRole('button', { name: 'Change playback speed', exact: true });
+  assertEqual(await speed.textContent(), '1.0x', 'speed label');
+  // Escape closes the menu only, not the screen beneath it.
+  await speed.tap();
+  await page.getByRole('menuitem', { name: '2x' }).waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByRole('menu').waitFor({ state: 'detached' });
+  await waitForTopRoute(page, RINGTONES);
+  await speed.tap();
+  await page.waitForTimeout(300);
+  await ctx.screenshot(page, '4-speed-menu');
+  await page.getByRole('menuitem', { name: '1.5x' }).tap();
+  await page.waitForFunction(() => window.__media().some((m) => !m.paused && m.rate === 1.5));
+  assertEqual(await speed.textContent(), '1.5x', 'speed label after the choice');
+
+  // Seek by dragging the thumb to about three quarters.
+  const track = await player.locator('.MuiSlider-root').boundingBox();
+  const from = await player.locator('.MuiSlider-thumb').boundingBox();
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width * 0.5, track.y + track.height / 2, { steps: 5 });
+  await page.mouse.move(track.x + track.width * 0.75, track.y + track.height / 2, { steps: 5 });
+  const duringDrag = await labels(page);
+  assert(duringDrag.position < 12, `no seek while dragging (${duringDrag.position} s)`);
+  await page.mouse.up();
+  const afterSeek = await waitForLabels(page, (l) => l.position >= 15, 'the seek moved the position');
+  assertEqual(afterSeek.title, 'Ringtone 3', 'still Ringtone 3 after the seek');
+  await ctx.screenshot(page, '5-after-seek');
+
+  // The sleep timer counts down and a tap stops it; "Set as..." offers the three kinds.
+  await player.getByRole('button', { name: 'Sleep timer', exact: true }).tap();
+  await page.getByLabel('Minutes').selectOption('5');
+  await page.getByLabel('Seconds').selectOption('30');
+  await page.waitForTimeout(300);
+  await ctx.screenshot(page, '6-sleep-timer-sheet');
+  await page.getByRole('button', { name: 'Ok', exact: true }).tap();
+  await player.getByRole('button', { name: '5 min : 30 sec', exact: true }).waitFor();
+  await player.getByRole('button', { name: '5 min : 29 sec', exact: true }).waitFor();
+  await ctx.screenshot(page, '7-sleep-timer-running');
+  await player.getByRole('button', { name: '5 min : 2', exact: false }).tap();
+  await player.getByRole('button', { name: 'Sleep timer', exact: true }).waitFor();
+  await player.getByRole('button', { name: 'Set as...', exact: true }).tap();
+  const kinds = await page.getByRole('menu').getByRole('menuitem').allTextContents();
+  assertEqual(kinds.map((k) => k.replace(/^[a-z_]+/, '')), ['Set as ringtone', 'Set as notification', 'Set as alarm'], 'the kinds');
+  await page.waitForTimeout(300);
+  await ctx.screenshot(page, '8-set-as-menu');
+  // A browser cannot change the phone's sounds: the error snack bar says so.
+  await page.getByRole('menuitem', { name: 'Set as alarm' }).tap();
+  await page.getByText('Error. Something went wrong').waitFor();
+  await page.waitForTimeout(400);
+  await ctx.screenshot(page, '9-set-as-refused');
+
+  // Leave the screen and come back: the same track still plays.
+  await back(page, MAIN);
+  assertEqual((await sounding(page)).length, 1, 'the sound plays on with the screen gone');
+  await openPlayer(page, 'Olvar Tesh ingtones', RINGTONES);
+  const again = top(page);
+  await again.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+  const back1 = await waitForLabels(page, (l) => l.title.startsWith('Ringtone') && l.position > 0, 'the running track shows again');
+  assert(back1.title === 'Ringtone 3' || back1.title === 'Ringtone 4', `the same playlist runs on (${back1.title})`);
+  assert((await sounding(page))[0]?.rate === 1.5, 'the sound keeps its speed');
+  await again.getByRole('img', { name: 'Cover' }).waitFor({ timeout: 10_000 }).catch(() => undefined);
+  await page.waitForTimeout(600);
+  await ctx.screenshot(page, '10-back-again');
+
+  // Another player's playlist takes the sound over.
+  await back(page, MAIN);
+  await openPlayer(page, 'Olvar Tesh Aarti', AARTI);
+  const aarti = top(page);
+  await aarti.getByTestId('track-title').filter({ hasText: 'Olvar Tesh Aarti' }).waitFor();
+  assertEqual((await sounding(page)).length, 1, 'opening a player alone leaves the sound playing');
+  await aarti.getByRole('button', { name: 'Play', exact: true }).tap();
+  await aarti.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+  await waitForLabels(page, (l) => l.position >= 1, 'the Aarti plays');
+  playingNow = await sounding(page);
+  assert(playingNow.length === 1 && playingNow[0].src.endsWith('file_1636451844676.mp3'), `only the Aarti sounds (${JSON.stringify(playingNow)})`);
+  await ctx.screenshot(page, '11-other-player');
+
+  await back(page, MAIN);
+  await openPlayer(page, 'Olvar Tesh ingtones', RINGTONES);
+  const idle = top(page);
+  await idle.getByRole('button', { name: 'Play', exact: true }).waitFor();
+  assert(await idle.getByRole('button', { name: 'Next', exact: true }).isDisabled(), 'the ringtones player is no longer the active one');
+
+  const errors = page.consoleErrors.filter((e) => !/Firebase|sentry/i.test(e));
+  assertEqual(errors, [], 'console errors');
+}

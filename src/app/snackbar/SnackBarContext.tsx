@@ -1,0 +1,29 @@
+// The app-wide snack-bar service in the view tree, and the layer that shows its messages. The
+// host's code is fetched when the first message comes.
+import { createContext, lazy, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
+import type { SnackBarService } from './SnackBarService';
+
+export const SnackBarContext = createContext<SnackBarService | null>(null);
+
+export function useSnackBar(): SnackBarService {
+  const service = useContext(SnackBarContext);
+  if (!service) throw new Error('No snack-bar service above this view');
+  return service;
+}
+
+const SnackBarHost = lazy(() => import('./SnackBarHost').then((m) => ({ default: m.SnackBarHost })));
+
+export function SnackBarLayer({ service }: { service: SnackBarService }): ReactNode {
+  const [needed, setNeeded] = useState(service.current !== null);
+  useEffect(() => {
+    if (needed) return;
+    const subscription = service.current$.subscribe((message) => message && setNeeded(true));
+    return () => subscription.unsubscribe();
+  }, [service, needed]);
+  if (!needed) return null;
+  return (
+    <Suspense fallback={null}>
+      <SnackBarHost service={service} />
+    </Suspense>
+  );
+}

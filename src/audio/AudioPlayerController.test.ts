@@ -1,0 +1,354 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ARTWORK_QUIET_MS, AudioPlayerController } from './AudioPlayerController';
+import { STOPPED_MARK } from './ActivePlayerHolder';
+import { aartiPlayer, audioRig, APP_ID, flush, ringtonesPlayer, type AudioRig } from './testing/audioRig';
+
+const RINGTONES = ringtonesPlayer.route;
+const SECOND = 1_000_000;
+
+let rig: AudioRig;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  rig = audioRig();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** A ringtones screen whose playlist was started at `index`. */
+async function playingAt(index: number): Promise<AudioPlayerController> {
+  const controller = await rig.open();
+  controller.selectTrack(index);
+  await controller.startOrResume(RINGTONES, controller.state.tracks);
+  await flush();
+  return controller;
+}
+
+describe('starting and resuming', () => {
+  it('starts the playlist at the selected track, plays it, and then resumes after a pause', async () => {
+    const controller = await rig.open();
+    controller.selectTrack(3);
+    expect(controller.state.isActive).toBe(false);
+
+    await controller.startOrResume(RINGTONES, controller.state.tracks);
+    await flush();
+
+    const player = rig.player();
+    expect(player.calls.slice(0, 2)).toEqual(['setPlaylist @3', 'play']);
+    expect(rig.platform.mediaSession.starts).toHaveLength(1);
+    expect(rig.platform.mediaSession.starts[0]).toMatchObject({
+      androidNotificationChannelId: APP_ID,
+      androidNotificationChannelName: 'Audio Service Demo',
+      androidNotificationIcon: 'mipmap/ic_launcher',
+      fastForwardInterval: 10_000,
+      rewindInterval: 10_000,
+    });
+    expect(controller.state).toMatchObject({ isActive: true, playing: true, currentIndex: 3, processingState: 'ready' });
+    expect(controller.state.currentItem?.title).toBe('Ringtone 4');
+    expect(controller.state.currentItem).toBe(controller.state.queue[3]);
+
+    controller.pause();
+    expect(controller.state.playing).toBe(false);
+    await controller.startOrResume(RINGTONES, controller.state.tracks);
+    await flush();
+
+    expect(controller.state.playing).toBe(true);
+    expect(player.calls.filter((call) => call === 'play')).toHaveLength(2);
+    expect(rig.platform.mediaSession.starts).toHaveLength(1);
+  });
+
+  it('ignores a selection or a start outside the track list', async () => {
+    const controller = await rig.open();
+    const before = controller.state;
+    controller.selectTrack(10);
+    await controller.startPlaylist(RINGTONES, -1, controller.state.tracks);
+    expect(controller.state).toBe(before);
+    expect(rig.activePlayer.state.playerRoute).toBeUndefined();
+    expect(rig.platform.mediaSession.starts).toHaveLength(0);
+  });
+
+  it('stops the first player before the second one plays and shows the new playlist', async () => {
+    const ringtones = await playingAt(0);
+    const first = rig.player();
+    const aarti = await rig.open(aartiPlayer);
+
+    await aarti.startOrResume(aartiPlayer.route, aarti.state.tracks);
+    await flush();
+
+    const second = rig.player();
+    expect(second).not.toBe(first);
+    expect(first.calls).toEqual(expect.arrayContaining(['pause', 'stop', 'dispose']));
+    expect(first.disposed).toBe(true);
+    expect(second.calls).toContain('play');
+    expect(ringtones.state.isActive).toBe(false);
+    expect(aarti.state.isActive).toBe(true);
+    expect(rig.platform.mediaSession.shownItem?.title).toBe('Olvar Tesh Aarti');
+  });
+
+  it('shows the error state and holds no handler when the service fails to start', async () => {
+    await playingAt(0);
+    const first = rig.player();
+    rig.platform.mediaSession.failNextStart = new Error('no service');
+    const controller = await rig.open(aartiPlayer);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+
+    await controller.startOrResume(aartiPlayer.route, controller.state.tracks);
+
+    expect(controller.state.playerStatus).toBe('error');
+    expect(controller.state.trackError).toMatchObject({
+      title: 'Error',
+      message: 'An error has occurred while initializing audio handler.',
+    });
+    expect(rig.handlers.handler).toBeUndefined();
+    expect(first.disposed).toBe(true);
+    expect(debug).toHaveBeenCalledWith('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+  });
+});
+
+describe('the end of the playlist', () => {
+  const trackLength = 95 * SECOND + 123_456;
+
+  async function lastTrackPlaying(options: { length?: number; index?: number } = {}) {
+    rig.platform.audioPlayers.prepare = (player) => {
+      for (const track of ringtonesPlayer.trackSource.tracks) {
+        player.durations.set(`asset:///${track.file}`, options.length ?? trackLength);
+      }
+    };
+    const controller = await playingAt(options.index ?? 9);
+    controller.setSpeed(1.5);
+    await flush();
+    return { controller, player: rig.player() };
+  }
+
+  it('stands paused at the start of the first track at normal speed after the last track ends', async () => {
+    const { controller, player } = await lastTrackPlaying();
+    player.calls.length = 0;
+
+    // The final tick can differ from the duration below the millisecond.
+    player.tick(trackLength - 400);
+    await flush();
+
+    expect(player.calls).toEqual(expect.arrayContaining(['pause', 'seek 0 @0', 'setSpeed 1', 'seek 0']));
+    expect(controller.state).toMatchObject({ playing: false, speed: 1.0, currentIndex: 0, position: 0, isActive: true });
+    expect(controller.state.currentItem?.title).toBe('Ringtone 1');
+  });
+
+  it.each([
+    ['repeat one is on', { repeat: true }],
+    ['the position is a millisecond short', { position: trackLength - 1000 }],
+    ['the track is not the last one', { index: 8 }],
+    ['the track is shorter than a second', { length: 900_000 }],
+    ['the track is exactly one second long', { length: SECOND }],
+  ])('does nothing when %s', async (_case, options: { repeat?: boolean; position?: number; index?: number; length?: number }) => {
+    const { controller, player } = await lastTrackPlaying({ length: options.length, index: options.index });
+    if (options.repeat) controller.toggleRepeat();
+    player.calls.length = 0;
+
+    player.tick(options.position ?? options.length ?? trackLength);
+    await flush();
+
+    expect(player.calls).not.toContain('pause');
+    expect(controller.state).toMatchObject({ playing: true, speed: 1.5 });
+  });
+
+  it('acts once per playback: a second final tick while paused restarts nothing', async () => {
+    const { player } = await lastTrackPlaying();
+    player.tick(trackLength);
+    await flush();
+    player.calls.length = 0;
+
+    player.seek(trackLength, 9);
+    player.tick(trackLength);
+    await flush();
+
+    expect(player.calls.filter((call) => call === 'pause')).toHaveLength(0);
+  });
+});
+
+describe('a stop from the notification', () => {
+  it('marks the player stopped, and the next play starts a new handler at the track that was current', async () => {
+    const controller = await playingAt(0);
+    await controller.skipToIndex(2);
+    await flush();
+    const first = rig.player();
+
+    await rig.platform.mediaSession.press('stop');
+    await flush();
+
+    expect(rig.activePlayer.state.playerRoute).toBe(STOPPED_MARK);
+    expect(controller.state).toMatchObject({ isActive: false, processingState: 'idle', currentIndex: 2 });
+    expect(first.calls.slice(-3)).toEqual(['pause', 'seek 0', 'stop']);
+
+    rig.activePlayer.onRouteShown('/about');
+    expect(rig.activePlayer.state.playerRoute).toBe('');
+
+    await controller.startOrResume(RINGTONES, controller.state.tracks);
+    await flush();
+
+    const second = rig.player();
+    expect(second).not.toBe(first);
+    expect(first.disposed).toBe(true);
+    expect(second.calls.slice(0, 2)).toEqual(['setPlaylist @2', 'play']);
+    expect(controller.state).toMatchObject({ isActive: true, playing: true, currentIndex: 2 });
+  });
+});
+
+describe('leaving and reopening the screen', () => {
+  it('keeps the sound playing and attaches a new controller at once without restarting it', async () => {
+    const first = await playingAt(4);
+    const player = rig.player();
+    first.close();
+    player.tick(12 * SECOND);
+
+    expect(player.calls).not.toContain('pause');
+    expect(player.calls).not.toContain('dispose');
+
+    const reopened = new AudioPlayerController(ringtonesPlayer, rig.activePlayer, {
+      ...rigServices(),
+    });
+    expect(reopened.state.isActive).toBe(true);
+    await flush();
+
+    expect(reopened.state).toMatchObject({ isActive: true, playing: true, currentIndex: 4, position: 12 * SECOND });
+    expect(reopened.state.currentItem?.title).toBe('Ringtone 5');
+    expect(rig.platform.mediaSession.starts).toHaveLength(1);
+    expect(player.calls.filter((call) => call.startsWith('setPlaylist'))).toHaveLength(1);
+
+    player.tick(13 * SECOND);
+    expect(reopened.state.position).toBe(13 * SECOND);
+    // The closed controller followed nothing after it was closed.
+    expect(first.state.position).toBe(0);
+  });
+});
+
+function rigServices() {
+  return {
+    mediaSession: rig.platform.mediaSession,
+    audioPlayers: rig.platform.audioPlayers,
+    files: rig.platform.files,
+    assets: rig.platform.assets,
+    appId: APP_ID,
+    handlers: rig.handlers,
+    coverArt: rig.coverArt,
+  };
+}
+
+describe('artwork', () => {
+  const address = (n: number) => `asset:///${ringtonesPlayer.trackSource.tracks[n].file}`;
+
+  it('shows the music icon in the notification as soon as the playlist runs', async () => {
+    await playingAt(0);
+    expect(rig.platform.files.files.get('/data/cache/music.png')).toEqual(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+    expect(rig.platform.mediaSession.shownItem?.artUri).toBe('file:////data/cache/music.png');
+  });
+
+  it('reads the cover a quiet second after the track became current, and shows it', async () => {
+    const picture = Uint8Array.from([1, 2, 3]);
+    rig.coverArt.pictures.set(address(0), picture);
+    const controller = await playingAt(0);
+
+    await vi.advanceTimersByTimeAsync(ARTWORK_QUIET_MS - 1);
+    expect(rig.coverArt.reads).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await flush();
+
+    expect(rig.coverArt.reads).toEqual([address(0)]);
+    expect(controller.state.playerStatus).toBe('imageChanged');
+    expect(controller.state.coverArt).toEqual(picture);
+    expect(rig.platform.mediaSession.shownItem?.artUri).toBe('file:////data/cache/imageRingtone 1.jpg');
+  });
+
+  it('reads the cover only of the track the user stays on when skipping quickly', async () => {
+    const controller = await playingAt(0);
+    for (const index of [1, 2, 3]) {
+      await controller.skipToIndex(index);
+      await vi.advanceTimersByTimeAsync(400);
+    }
+    await vi.advanceTimersByTimeAsync(ARTWORK_QUIET_MS);
+    await flush();
+
+    expect(rig.coverArt.reads).toEqual([address(3)]);
+    expect(controller.state.playerStatus).toBe('imageError');
+  });
+
+  it('keeps reading the new track cover for the notification after the screen is gone', async () => {
+    const controller = await playingAt(0);
+    await vi.advanceTimersByTimeAsync(ARTWORK_QUIET_MS);
+    controller.close();
+    rig.coverArt.pictures.set(address(1), Uint8Array.from([9]));
+
+    await rig.platform.mediaSession.press('skipToNext');
+    await vi.advanceTimersByTimeAsync(ARTWORK_QUIET_MS);
+    await flush();
+
+    expect(rig.coverArt.reads).toEqual([address(0), address(1)]);
+    expect(rig.platform.mediaSession.shownItem).toMatchObject({
+      title: 'Ringtone 2',
+      artUri: 'file:////data/cache/imageRingtone 2.jpg',
+    });
+  });
+
+  it('runs only one artwork watch when a reopened screen attaches', async () => {
+    const first = await playingAt(0);
+    first.close();
+    new AudioPlayerController(ringtonesPlayer, rig.activePlayer, rigServices());
+    await flush();
+    await vi.advanceTimersByTimeAsync(ARTWORK_QUIET_MS);
+    await flush();
+
+    expect(rig.coverArt.reads).toEqual([address(0)]);
+  });
+
+  it('gives a network track no cover and keeps the music icon', async () => {
+    const config = {
+      ...ringtonesPlayer,
+      trackSource: { tracks: [{ sourceType: 'network' as const, file: 'https://cdn.example.com/a.mp3', info: { title: 'Live', artist: '' } }] },
+    };
+    const controller = await rig.open(config);
+    await controller.startOrResume(RINGTONES, controller.state.tracks);
+    await vi.advanceTimersByTimeAsync(ARTWORK_QUIET_MS);
+    await flush();
+
+    expect(rig.coverArt.reads).toEqual([]);
+    expect(controller.state.playerStatus).toBe('imageError');
+    expect(rig.platform.mediaSession.shownItem?.artUri).toBe('file:////data/cache/music.png');
+  });
+});
+
+describe('playback failures', () => {
+  it('shows the handler error once per report, and the handler keeps the track for a record it sent', async () => {
+    const controller = await playingAt(1);
+    const player = rig.player();
+
+    player.fail();
+    player.fail();
+    await flush();
+
+    expect(controller.state.playerStatus).toBe('error');
+    expect(controller.state.trackError).toMatchObject({
+      title: 'Track Error',
+      message: 'An error has occurred while trying to play audio tack',
+    });
+    // The controller forwards the record itself, which is no playback failure.
+    expect(controller.state.queue).toHaveLength(10);
+    expect(player.calls).not.toContain('removeSourceAt 1');
+  });
+});
+
+describe('closing', () => {
+  it('stops following the handler and emits nothing more', async () => {
+    const controller = await playingAt(0);
+    const states: unknown[] = [];
+    controller.stream.subscribe((state) => states.push(state));
+    controller.close();
+
+    rig.player().tick(5 * SECOND);
+    await rig.platform.mediaSession.press('pause');
+    await flush();
+
+    expect(states).toHaveLength(1);
+    expect(controller.isClosed).toBe(true);
+  });
+});

@@ -1,0 +1,227 @@
+import { describe, expect, it } from 'vitest';
+import { createFakePlatform, FakeOrientationControl, type MediaItem } from '../platform';
+import { TrackError } from './AudioPlayerState';
+import { ActivePlayerHolder } from './ActivePlayerHolder';
+import { TrackAudioHandler } from './TrackAudioHandler';
+import { flush, type FakeAudioPlayer } from './testing/audioRig';
+
+const SECOND = 1_000_000;
+
+const item = (n: number): MediaItem => ({ id: `asset:///downloaded_assets/p/file_${n}.mp3`, title: `Track ${n}`, artist: 'Quillmarten' });
+const queueOf = (count: number) => Array.from({ length: count }, (_, i) => item(i));
+
+async function startHandler(options: { count?: number; index?: number; queue?: MediaItem[]; prepare?: (player: FakeAudioPlayer) => void } = {}) {
+  const player = createFakePlatform().audioPlayers.create();
+  options.prepare?.(player);
+  const activePlayer = new ActivePlayerHolder(new FakeOrientationControl());
+  const handler = new TrackAudioHandler(activePlayer, options.index ?? 0, options.queue ?? queueOf(options.count ?? 4), player);
+  await handler.started;
+  const errors: TrackError[] = [];
+  handler.errors$.subscribe((error) => errors.push(error));
+  return { handler, player, activePlayer, errors };
+}
+
+describe('the playlist load', () => {
+  it('starts at the initial index and publishes the queue and its current item', async () => {
+    const { handler, player } = await startHandler({ index: 2 });
+    expect(player.calls).toEqual(['setPlaylist @2']);
+    expect(handler.mediaItem$.value).toBe(handler.queue$.value[2]);
+    expect(handler.queue$.value.map((entry) => entry.title)).toEqual(['Track 0', 'Track 1', 'Track 2', 'Track 3']);
+  });
+
+  it.each([
+    ['six tries from index 0 to 5 after the first load failed', 10, 7, ['@7', '@0', '@1', '@2', '@3', '@4', '@5']],
+    ['tries only as many start indices as there are sources', 3, 2, ['@2', '@0', '@1', '@2']],
+  ])('makes %s', async (_case, count, index, tries) => {
+    const { player, errors } = await startHandler({ count, index, prepare: (p) => (p.failAllLoads = true) });
+    expect(player.calls.map((call) => call.replace('setPlaylist ', ''))).toEqual(tries);
+    expect(errors).toEqual([]);
+  });
+
+  it('stops trying at the first start index that loads', async () => {
+    const { player, handler } = await startHandler({
+      count: 10,
+      index: 7,
+      prepare: (p) => p.failingUris.add(item(7).id),
+    });
+    expect(player.calls).toEqual(['setPlaylist @7', 'setPlaylist @0']);
+    expect(handler.mediaItem$.value?.title).toBe('Track 0');
+  });
+
+  it('reports a playlist it cannot build, and loads nothing', async () => {
+    const { player, errors } = await startHandler({ queue: [item(0), { id: 'no address at all', title: 'Bad' }] });
+    expect(player.calls).toEqual([]);
+    expect(errors.map((error) => [error.title, error.message])).toEqual([
+      ['Player Error', 'An error has occurred while trying to set Audios Source...'],
+    ]);
+  });
+});
+
+describe('the published playback state', () => {
+  it('shows Pause while playing and Play otherwise, with previous, play/pause and next in the compact view', async () => {
+    const { handler } = await startHandler();
+    const labels = () => handler.playbackState$.value.controls.map((control) => control.label);
+
+    await handler.play();
+    expect(labels()).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
+    expect(handler.playbackState$.value).toMatchObject({ playing: true, processingState: 'ready', queueIndex: 0 });
+
+    await handler.pause();
+    expect(labels()).toEqual(['Previous', 'Play', 'Stop', 'Next']);
+    expect(handler.playbackState$.value.compactActionIndices).toEqual([0, 1, 3]);
+    expect([...handler.playbackState$.value.systemActions]).toEqual(['seek']);
+  });
+
+  it.each([
+    ['none', 'off', 'none'],
+    ['one', 'one', 'one'],
+    ['all', 'all', 'all'],
+    ['group', 'all', 'all'],
+  ] as const)('takes the repeat mode %s as loop %s', async (mode, loop, published) => {
+    const { handler, player } = await startHandler();
+    await handler.setRepeatMode(mode);
+    expect(player.loopMode).toBe(loop);
+    expect(handler.playbackState$.value.repeatMode).toBe(published);
+  });
+});
+
+describe('commands', () => {
+  it.each([
+    ['fast forward near the end seeks to the end', 'fastForward', 95 * SECOND, 100 * SECOND],
+    ['fast forward in the middle seeks 10 s on', 'fastForward', 40 * SECOND, 50 * SECOND],
+    ['rewind in the first 10 seconds seeks to 0', 'rewind', 4 * SECOND, 0],
+    ['rewind later seeks 10 s back', 'rewind', 40 * SECOND, 30 * SECOND],
+  ] as const)('%s', async (_case, command, from, to) => {
+    const { handler, player } = await startHandler({ prepare: (p) => p.durations.set(item(0).id, 100 * SECOND) });
+    player.tick(from);
+    await handler[command]();
+    await flush();
+    expect(player.calls.at(-1)).toBe(`seek ${to}`);
+  });
+
+  it('plays the item at that place of the shuffle order when skipping with shuffle on', async () => {
+    const { handler, player } = await startHandler({ count: 5 });
+    player.nextShuffleOrder = () => [3, 0, 4, 1, 2];
+    await handler.setShuffleMode('all');
+
+    await handler.skipToQueueItem(2);
+    await flush();
+
+    expect(player.calls.slice(-3)).toEqual(['shuffle', 'setShuffleModeEnabled true', 'seek 0 @4']);
+    // The queue follows the playing order, and the current item is found there.
+    expect(handler.queue$.value.map((entry) => entry.title)).toEqual(['Track 3', 'Track 0', 'Track 4', 'Track 1', 'Track 2']);
+    expect(handler.mediaItem$.value?.title).toBe('Track 4');
+  });
+
+  it.each([-1, 4])('ignores a skip to queue item %i outside the queue', async (index) => {
+    const { handler, player } = await startHandler();
+    await handler.skipToQueueItem(index);
+    expect(player.calls).toEqual(['setPlaylist @0']);
+  });
+
+  it('adds and removes queue items together with their sources', async () => {
+    const { handler, player } = await startHandler({ count: 2 });
+    await handler.addQueueItem(item(7));
+    expect(player.sequence.map((source) => source.tag.title)).toEqual(['Track 0', 'Track 1', 'Track 7']);
+    expect(handler.queue$.value.map((entry) => entry.title)).toEqual(['Track 0', 'Track 1', 'Track 7']);
+
+    await handler.removeQueueItemAt(1);
+    expect(player.sequence.map((source) => source.tag.title)).toEqual(['Track 0', 'Track 7']);
+    expect(handler.queue$.value.map((entry) => entry.title)).toEqual(['Track 0', 'Track 7']);
+  });
+
+  it('stops by marking the player stopped, pausing, rewinding and going idle', async () => {
+    const { handler, player, activePlayer } = await startHandler();
+    activePlayer.markActivePlayer('/audioplayer_1');
+    await handler.play();
+    await handler.stop();
+    expect(activePlayer.state.playerRoute).toBe('stopped');
+    expect(player.calls.slice(-4)).toEqual(['play', 'pause', 'seek 0', 'stop']);
+    expect(handler.playbackState$.value.processingState).toBe('idle');
+  });
+});
+
+describe('custom actions', () => {
+  it('puts the picture of "loadBackgroundImage" on the current item and republishes both', async () => {
+    const { handler } = await startHandler({ index: 1 });
+    const before = handler.queue$.value;
+
+    await handler.customAction('loadBackgroundImage', { path: 'file:////data/cache/music.png' });
+
+    const current = handler.mediaItem$.value;
+    expect(current).toMatchObject({ title: 'Track 1', artUri: 'file:////data/cache/music.png' });
+    expect(handler.queue$.value[1]).toBe(current);
+    expect(handler.queue$.value[0]).toBe(before[0]);
+    expect(before[1].artUri).toBeUndefined();
+  });
+
+  it.each([
+    ['the queue is empty', { queue: [] as MediaItem[] }],
+    ['the player has no current index', { prepare: (p: FakeAudioPlayer) => (p.failAllLoads = true) }],
+  ])('changes nothing on "loadBackgroundImage" when %s', async (_case, options) => {
+    const { handler } = await startHandler(options);
+    const queue = handler.queue$.value;
+    const current = handler.mediaItem$.value;
+    await handler.customAction('loadBackgroundImage', { path: 'file:///x.png' });
+    expect(handler.queue$.value).toBe(queue);
+    expect(handler.mediaItem$.value).toBe(current);
+  });
+
+  it('removes the failed track on "handleError" and stands paused at item 0, ready to report again', async () => {
+    const { handler, player, errors } = await startHandler({ index: 2 });
+    await handler.play();
+    const failure = player.fail();
+    player.fail();
+    expect(errors).toHaveLength(1);
+    expect(errors[0].title).toBe('Track Error');
+
+    await handler.customAction('handleError', { error: failure });
+    await flush();
+
+    expect(player.calls).toEqual(expect.arrayContaining(['removeSourceAt 2', 'pause', 'seek 0 @0']));
+    expect(handler.queue$.value.map((entry) => entry.title)).toEqual(['Track 0', 'Track 1', 'Track 3']);
+    expect(player.playing).toBe(false);
+    expect(handler.mediaItem$.value?.title).toBe('Track 0');
+
+    player.fail();
+    expect(errors).toHaveLength(2);
+  });
+
+  it.each([
+    ['an error record of the app', () => new TrackError('Track Error', 'An error has occurred while trying to play audio tack')],
+    ['a plain error', () => new Error('boom')],
+    ['a text', () => 'failed'],
+  ])('leaves the playlist alone on "handleError" with %s', async (_case, makeValue) => {
+    const { handler, player } = await startHandler({ index: 1 });
+    await handler.customAction('handleError', { error: makeValue() });
+    expect(player.calls).toEqual(['setPlaylist @1']);
+    expect(handler.queue$.value).toHaveLength(4);
+  });
+
+  it.each([
+    ['a plugin failure', Object.assign(new Error('ringtone_set failed'), { code: 'UNAVAILABLE' })],
+    ['a failed network connection', { osError: { errorCode: 111 }, address: '10.0.0.1', port: 443 }],
+  ])('treats %s on "handleError" as a failed track', async (_case, failure) => {
+    const { handler, player } = await startHandler({ index: 1 });
+    await handler.customAction('handleError', { error: failure });
+    expect(player.calls).toContain('removeSourceAt 1');
+  });
+
+  it('releases the player on "dispose" and goes idle; further commands reach no player', async () => {
+    const { handler, player } = await startHandler();
+    await handler.play();
+    await handler.customAction('dispose');
+    await flush();
+
+    expect(player.disposed).toBe(true);
+    expect(handler.playbackState$.value.processingState).toBe('idle');
+    await handler.play();
+    expect(player.playing).toBe(false);
+  });
+
+  it('does nothing for an unknown action', async () => {
+    const { handler, player } = await startHandler();
+    await handler.customAction('rewindTheTape', { speed: 2 });
+    expect(player.calls).toEqual(['setPlaylist @0']);
+  });
+});

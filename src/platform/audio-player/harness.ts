@@ -1,0 +1,175 @@
+// Hooks for the browser tests and benchmarks of the player, installed only when the page is opened
+// with "?audio-harness": real players over the app's bundled files, the whole handler cycle, and a
+// position-tick run through a controller.
+import { distinctUntilChanged, map } from 'rxjs';
+import { createAssetLoader } from '../assets/fetch';
+import { MemoryFileStore } from '../files/memory';
+import { createMediaSessionService } from '../media-session';
+import { FakeMediaSessionService } from '../media-session/fake';
+import { FakeAudioPlayerFactory } from './fake';
+import type { AddressSource, AudioPlayerComponent } from './types';
+import { createAudioPlayerFactory } from './web';
+
+export interface HandlerCycleResult {
+  /** Audio elements left in the page. */
+  readonly elements: number;
+  /** Of those, the ones playing. */
+  readonly playing: number;
+  readonly currentTitle: string | undefined;
+  /** What the browser's media session shows. */
+  readonly session: { readonly title: string | undefined; readonly artwork: string | undefined; readonly playbackState: string };
+}
+
+export interface PositionTickRun {
+  readonly ms: number;
+  /** How often each part of the screen's state reached its listener. */
+  readonly notified: Readonly<Record<string, number>>;
+}
+
+export interface AudioHarness {
+  createPlayer(): AudioPlayerComponent;
+  assetSource(assetPath: string, title?: string): AddressSource;
+  audioElements(): HTMLAudioElement[];
+  /** Starts a playlist through a controller `times` times, each start replacing the handler. */
+  replaceHandlers(times: number): Promise<HandlerCycleResult>;
+  /**
+   * Plays the last ringtone through a controller to its end and reports where the player stands a
+   * moment later.
+   */
+  playLastTrackToEnd(): Promise<{ currentIndex: number; playing: boolean; speed: number; position: number; elementPaused: boolean }>;
+  /** Sends `count` position ticks through a controller to its state. */
+  runPositionTicks(count: number): Promise<PositionTickRun>;
+}
+
+declare global {
+  interface Window {
+    __audioHarness?: AudioHarness;
+  }
+}
+
+const NO_COVER_ART = { readCoverArt: async () => undefined, saveCoverArt: async () => {} };
+
+export function installHarness(): void {
+  const assets = createAssetLoader();
+  const players = createAudioPlayerFactory(assets);
+
+  window.__audioHarness = {
+    createPlayer: () => players.create(),
+    assetSource: (assetPath, title = assetPath) => ({ uri: `asset:///${assetPath}`, tag: { id: `asset:///${assetPath}`, title } }),
+    audioElements: () => [...document.querySelectorAll('audio')],
+
+    async replaceHandlers(times) {
+      const { ActivePlayerHolder, AudioHandlerHolder, AudioPlayerController } = await import('../../audio');
+      const { appConfig, ringtonesPlayer } = await import('../../config');
+      const files = new MemoryFileStore();
+      const controller = new AudioPlayerController(ringtonesPlayer, new ActivePlayerHolder({ setAllowed: async () => {} }), {
+        mediaSession: createMediaSessionService({ os: 'web', files }),
+        audioPlayers: players,
+        files,
+        assets,
+        appId: appConfig.appId,
+        handlers: new AudioHandlerHolder(),
+        coverArt: NO_COVER_ART,
+      });
+      await controller.loadTracks(ringtonesPlayer.trackSource);
+      const tracks = controller.state.tracks;
+      for (let i = 0; i < times; i++) {
+        await controller.startPlaylist(ringtonesPlayer.route, i % tracks.length, tracks);
+      }
+      // Let the last playlist begin to play.
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      const elements = [...document.querySelectorAll('audio')];
+      const result = {
+        elements: elements.length,
+        playing: elements.filter((element) => !element.paused).length,
+        currentTitle: controller.state.currentItem?.title,
+        session: {
+          title: navigator.mediaSession.metadata?.title,
+          artwork: navigator.mediaSession.metadata?.artwork[0]?.src.slice(0, 22),
+          playbackState: navigator.mediaSession.playbackState,
+        },
+      };
+      controller.close();
+      return result;
+    },
+
+    async playLastTrackToEnd() {
+      const { ActivePlayerHolder, AudioHandlerHolder, AudioPlayerController } = await import('../../audio');
+      const { appConfig, ringtonesPlayer } = await import('../../config');
+      const files = new MemoryFileStore();
+      const handlers = new AudioHandlerHolder();
+      const controller = new AudioPlayerController(ringtonesPlayer, new ActivePlayerHolder({ setAllowed: async () => {} }), {
+        mediaSession: createMediaSessionService({ os: 'web', files }),
+        audioPlayers: players,
+        files,
+        assets,
+        appId: appConfig.appId,
+        handlers,
+        coverArt: NO_COVER_ART,
+      });
+      await controller.loadTracks(ringtonesPlayer.trackSource);
+      const last = controller.state.tracks.length - 1;
+      await controller.startPlaylist(ringtonesPlayer.route, last, controller.state.tracks);
+      await handlers.handler?.started;
+      controller.setSpeed(1.5);
+      while (controller.state.duration === 0) await new Promise((resolve) => setTimeout(resolve, 20));
+      await controller.seek(controller.state.duration - 400_000);
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      const { currentIndex, playing, speed, position } = controller.state;
+      const element = document.querySelector('audio');
+      const result = { currentIndex, playing, speed, position, elementPaused: element?.paused ?? true };
+      controller.close();
+      await handlers.handler?.customAction('dispose');
+      return result;
+    },
+
+    async runPositionTicks(count) {
+      const { ActivePlayerHolder, AudioHandlerHolder, AudioPlayerController } = await import('../../audio');
+      const { appConfig, ringtonesPlayer } = await import('../../config');
+      const fakePlayers = new FakeAudioPlayerFactory();
+      const files = new MemoryFileStore();
+      const controller = new AudioPlayerController(ringtonesPlayer, new ActivePlayerHolder({ setAllowed: async () => {} }), {
+        mediaSession: new FakeMediaSessionService(),
+        audioPlayers: fakePlayers,
+        files,
+        assets,
+        appId: appConfig.appId,
+        handlers: new AudioHandlerHolder(),
+        coverArt: NO_COVER_ART,
+      });
+      await controller.loadTracks(ringtonesPlayer.trackSource);
+      await controller.startPlaylist(ringtonesPlayer.route, 0, controller.state.tracks);
+
+      // The parts of the player screen, each listening to its own fields as the views do.
+      type Select = (state: typeof controller.state) => readonly unknown[];
+      const parts: Record<string, Select> = {
+        slider: (s: typeof controller.state) => [s.position, s.duration, s.currentItem, s.isActive],
+        titles: (s: typeof controller.state) => [s.currentItem, s.selectedItem, s.isActive],
+        cover: (s: typeof controller.state) => [s.currentItem, s.coverArt, s.playerStatus],
+        trackList: (s: typeof controller.state) => [s.currentIndex, s.selectedIndex, s.queue, s.isActive],
+        playPause: (s: typeof controller.state) => [s.currentItem, s.processingState, s.playing, s.isActive],
+        speed: (s: typeof controller.state) => [s.speed, s.isActive],
+        body: (s: typeof controller.state) => [s.playerStatus, s.tracksStatus],
+      };
+      const notified: Record<string, number> = {};
+      const subscriptions = Object.entries(parts).map(([name, select]) => {
+        notified[name] = -1; // the current value on subscription is no notification
+        return controller.stream
+          .pipe(
+            map(select),
+            distinctUntilChanged((a, b) => a.every((value, i) => Object.is(value, b[i]))),
+          )
+          .subscribe(() => notified[name]++);
+      });
+
+      const player = fakePlayers.latest!;
+      const start = performance.now();
+      for (let i = 1; i <= count; i++) player.tick(i * 10_000);
+      const ms = performance.now() - start;
+
+      for (const subscription of subscriptions) subscription.unsubscribe();
+      controller.close();
+      return { ms, notified };
+    },
+  };
+}

@@ -1,0 +1,47 @@
+// The media service for tests: records each start, holds the one handler, shows what it
+// publishes, and lets a test press the notification's buttons.
+import { Subscription } from 'rxjs';
+import type { AudioServiceConfig, MediaHandler, MediaItem, MediaSessionService, PlaybackState } from './types';
+
+export type NotificationButton = 'play' | 'pause' | 'stop' | 'skipToNext' | 'skipToPrevious' | 'fastForward' | 'rewind';
+
+export class FakeMediaSessionService implements MediaSessionService {
+  /** The settings of every start, oldest first. */
+  readonly starts: AudioServiceConfig[] = [];
+  /** Makes the next start fail with this error. */
+  failNextStart: Error | undefined;
+  handler: MediaHandler | undefined;
+  shownItem: MediaItem | undefined;
+  shownPlayback: PlaybackState | undefined;
+  shownQueue: readonly MediaItem[] = [];
+  private shown = new Subscription();
+
+  async start<H extends MediaHandler>(builder: () => H, config: AudioServiceConfig): Promise<H> {
+    const failure = this.failNextStart;
+    if (failure) {
+      this.failNextStart = undefined;
+      throw failure;
+    }
+    this.starts.push(config);
+    this.shown.unsubscribe();
+    const handler = builder();
+    this.handler = handler;
+    this.shown = new Subscription();
+    this.shown.add(handler.mediaItem$.subscribe((item) => (this.shownItem = item)));
+    this.shown.add(handler.playbackState$.subscribe((state) => (this.shownPlayback = state)));
+    this.shown.add(handler.queue$.subscribe((queue) => (this.shownQueue = queue)));
+    return handler;
+  }
+
+  /** A button of the notification, lock screen or headset. */
+  press(button: NotificationButton): Promise<void> {
+    const handler = this.handler;
+    if (!handler) return Promise.resolve();
+    return handler[button]();
+  }
+
+  /** The notification's seek bar, in microseconds. */
+  seekTo(position: number): Promise<void> {
+    return this.handler?.seek(position) ?? Promise.resolve();
+  }
+}
