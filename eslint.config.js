@@ -3,6 +3,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
 
 const FEATURES = ['app', 'audio', 'audio-tags', 'gallery', 'web-content', 'store', 'ads', 'platform', 'state', 'config'];
 
@@ -45,6 +46,7 @@ export default tseslint.config(
   },
   {
     files: ['e2e/**/*.mjs', 'bench/**/*.mjs', 'tools/**/*.mjs'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', Buffer: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', performance: 'readonly', window: 'readonly', document: 'readonly', navigator: 'readonly', fetch: 'readonly', AbortController: 'readonly', setInterval: 'readonly', clearInterval: 'readonly', globalThis: 'readonly', location: 'readonly' } },
+    // Node scripts that also hand functions to the browser page.
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

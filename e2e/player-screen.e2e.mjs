@@ -6,13 +6,18 @@ import { assert, assertEqual } from './assert.mjs';
 const MAIN = '/dashboard_1631103770_52a32dba48';
 const RINGTONES = '/audioplayer_1636290302_78cc2bbf71';
 const AARTI = '/audioplayer_1631104006_a16f3a879f';
+/** The ringtones' files in playlist order: "Ringtone 1" first. */
+const RINGTONE_FILES = ['1953', '1870', '1753', '1543', '1425', '1286', '1205', '1116', '1008', '0847'].map(
+  (tail) => `file_163645199${tail}.mp3`,
+);
+const ringtoneOf = (src) => `Ringtone ${RINGTONE_FILES.findIndex((file) => src.endsWith(file)) + 1}`;
 
 /** Every media element the page makes, so the test can tell which one sounds. */
 function watchMediaElements() {
   const made = [];
-  const create = Document.prototype.createElement;
-  Document.prototype.createElement = function (name, options) {
-    const element = create.call(this, name, options);
+  const create = document.createElement.bind(document);
+  document.createElement = (name, options) => {
+    const element = create(name, options);
     if (String(name).toLowerCase() === 'audio') made.push(element);
     return element;
   };
@@ -165,15 +170,22 @@ export default async function (ctx) {
   await page.waitForTimeout(400);
   await ctx.screenshot(page, '9-set-as-refused');
 
-  // Leave the screen and come back: the same track still plays.
+  // Leave the screen and come back: the track that plays on shows again, without a restart.
   await back(page, MAIN);
-  assertEqual((await sounding(page)).length, 1, 'the sound plays on with the screen gone');
+  const away = await sounding(page);
+  assertEqual(away.length, 1, 'the sound plays on with the screen gone');
   await openPlayer(page, 'Olvar Tesh ingtones', RINGTONES);
   const again = top(page);
   await again.getByRole('button', { name: 'Pause', exact: true }).waitFor();
-  const back1 = await waitForLabels(page, (l) => l.title.startsWith('Ringtone') && l.position > 0, 'the running track shows again');
-  assert(back1.title === 'Ringtone 3' || back1.title === 'Ringtone 4', `the same playlist runs on (${back1.title})`);
-  assert((await sounding(page))[0]?.rate === 1.5, 'the sound keeps its speed');
+  const returned = await sounding(page);
+  const sameSound =
+    returned.length === 1 &&
+    (returned[0].src === away[0].src
+      ? returned[0].time >= away[0].time
+      : ringtoneOf(returned[0].src) === `Ringtone ${Number(ringtoneOf(away[0].src).split(' ')[1]) + 1}`);
+  assert(sameSound, `the playlist plays on without a restart (${JSON.stringify({ away, returned })})`);
+  await waitForLabels(page, (l) => l.title === ringtoneOf(returned[0].src) && l.position > 0, 'the playing track shows again');
+  assertEqual(returned[0].rate, 1.5, 'the sound keeps its speed');
   await again.getByRole('img', { name: 'Cover' }).waitFor({ timeout: 10_000 }).catch(() => undefined);
   await page.waitForTimeout(600);
   await ctx.screenshot(page, '10-back-again');

@@ -13,3 +13,6 @@ import { createPlatform } from './platform';
 import { startApp } from './app/start';
 
 startApp({ config: appConfig, platform: createPlatform(), container: document.getElementById('root')! });
+
+// The browser tests drive the playlist player directly on a page opened with ?audio-harness.
+if (location.search.includes('audio-harness')) void import('./platform/audio-player/harness').then((m) => m.installHarness());

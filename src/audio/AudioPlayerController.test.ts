@@ -135,6 +135,20 @@ describe('the end of the playlist', () => {
     expect(controller.state.currentItem?.title).toBe('Ringtone 1');
   });
 
+  it('restarts a one-track playlist paused at its start when the track plays to its end', async () => {
+    const controller = await rig.open(aartiPlayer);
+    await controller.startOrResume(aartiPlayer.route, controller.state.tracks);
+    await flush();
+    const player = rig.player();
+
+    player.finish();
+    await flush();
+
+    expect(player.processingState).toBe('ready');
+    expect(player.calls.slice(-4)).toEqual(['pause', 'seek 0 @0', 'setSpeed 1', 'seek 0']);
+    expect(controller.state).toMatchObject({ playing: false, position: 0, currentIndex: 0 });
+  });
+
   it.each([
     ['repeat one is on', { repeat: true }],
     ['the position is a millisecond short', { position: trackLength - 1000 }],

@@ -14,7 +14,7 @@ function visiblePage(): HTMLElement {
 }
 
 async function tap(name: string) {
-  await userEvent.click(within(visiblePage()).getByRole('button', { name }));
+  await userEvent.click(await within(visiblePage()).findByRole('button', { name }));
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
@@ -50,7 +50,7 @@ describe('RootApp', () => {
     await tap('cover');
     await tap('About');
     expect(visiblePage().dataset.route).toBe('/about');
-    expect(within(visiblePage()).getByText('VERSION 2.38.2 / 4.0')).toBeInTheDocument();
+    expect(await within(visiblePage()).findByText('VERSION 2.38.2 / 4.0')).toBeInTheDocument();
     for (let i = 0; i < 3; i++) {
       await act(async () => {
         platform.lifecycle.pressBack();
@@ -65,18 +65,18 @@ describe('RootApp', () => {
     render(<RootApp config={appConfig} platform={createFakePlatform()} />);
     await tap('cover');
     await tap('Search');
-    await userEvent.type(within(visiblePage()).getByRole('textbox', { name: 'Search' }), 'gallery');
+    await userEvent.type(await within(visiblePage()).findByRole('textbox', { name: 'Search' }), 'gallery');
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    const results = within(visiblePage()).getByRole('list', { name: 'Search results' });
+    const results = await within(visiblePage()).findByRole('list', { name: 'Search results' });
     expect(within(results).getAllByRole('button').map((b) => b.textContent)).toEqual(['Wallpapers\u00a0']);
     await userEvent.click(within(results).getByRole('button'));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(visiblePage().dataset.route).toBe('/photogallery_1636297493_e78446ebe5');
-    expect(screen.getAllByText('Nothing to show here yet.').length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('Nothing to show here yet.')).length).toBeGreaterThan(0);
   });
 
   it('opens the link card’s address outside the app', async () => {

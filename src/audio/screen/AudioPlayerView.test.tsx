@@ -1,9 +1,10 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ringtonesPlayer } from '../../config';
 import { TrackError } from '../AudioPlayerState';
 import { AudioPlayerView } from './AudioPlayerView';
 import { PanelAnimation } from './PanelAnimation';
+import { TrackList } from './TrackListPanel';
 import { drawPlayer, item, playingAt, TestController, TRACKS } from './testing/PlayerTestBed';
 
 afterEach(cleanup);
@@ -136,6 +137,17 @@ describe('the track-list panel', () => {
     expect(panel.state).toBe('closing');
     fireEvent.click(toggle);
     expect(panel.state).toBe('opening');
+  });
+
+  it('starts its list scrolled 56 down, once it has a height', () => {
+    const { rerender } = render(<TrackList items={TRACKS} marked={0} onTap={() => {}} height={0} />);
+    const scroller = screen.getByRole('list', { name: 'Tracks' }).parentElement!;
+    expect(scroller.scrollTop).toBe(0);
+    rerender(<TrackList items={TRACKS} marked={0} onTap={() => {}} height={300} />);
+    expect(scroller.scrollTop).toBe(56);
+    scroller.scrollTop = 10;
+    rerender(<TrackList items={TRACKS} marked={1} onTap={() => {}} height={320} />);
+    expect(scroller.scrollTop).toBe(10);
   });
 
   it('keeps its state across a change of track', () => {

@@ -43,6 +43,7 @@ export class FakeAudioPlayer implements AudioPlayerComponent {
   nextShuffleOrder: ((count: number) => number[]) | undefined;
   shuffleIndices: readonly number[] = [];
 
+  private moves = 0;
   private readonly events = new BehaviorSubject<PlaybackEvent>(this.event());
   private readonly failures = new Subject<AudioPlayerFailure>();
   private readonly positions = new Subject<number>();
@@ -85,7 +86,10 @@ export class FakeAudioPlayer implements AudioPlayerComponent {
 
   /** The current item plays to its end: the next one starts, or the playlist completes. */
   finish(): void {
+    const moves = this.moves;
     if (this.duration !== undefined) this.tick(this.duration);
+    // A listener of the final tick may have moved the player already.
+    if (this.disposed || moves !== this.moves) return;
     if (this.loopMode === 'one') {
       this.tick(0);
       return;
@@ -167,6 +171,7 @@ export class FakeAudioPlayer implements AudioPlayerComponent {
       this.moveTo(index, position);
       return;
     }
+    this.moves++;
     this.tick(position);
     this.publishEvent();
   }
@@ -230,6 +235,7 @@ export class FakeAudioPlayer implements AudioPlayerComponent {
   }
 
   private moveTo(index: number, position: number): void {
+    this.moves++;
     this.currentIndex = index;
     this.indexSubject.next(index);
     this.duration = this.durations.get(this.sequence[index].uri) ?? DEFAULT_DURATION;
