@@ -235,6 +235,17 @@ describe('leaving and reopening the screen', () => {
     // The closed controller followed nothing after it was closed.
     expect(first.state.position).toBe(0);
   });
+
+  it('shows the speed the running playlist plays at', async () => {
+    const first = await playingAt(0);
+    first.setSpeed(1.5);
+    await flush();
+    first.close();
+
+    const reopened = new AudioPlayerController(ringtonesPlayer, rig.activePlayer, rigServices());
+    await flush();
+    expect(reopened.state.speed).toBe(1.5);
+  });
 });
 
 function rigServices() {

@@ -71,7 +71,12 @@ export class AudioPlayerController extends StateContainer<AudioPlayerState> impl
     this.handlers = services.handlers ?? AudioHandlerHolder.instance;
     this.coverArt = services.coverArt ?? new CoverArtExtractor(services.assets, services.files);
     // This screen's playlist still runs from an earlier visit.
-    if (activePlayer.state.playerRoute === this.route) void this.attachToHandler();
+    if (activePlayer.state.playerRoute === this.route) {
+      // A screen coming back to its running playlist shows the speed the sound plays at.
+      const handler = this.handler;
+      if (handler) this.update({ speed: handler.playbackState$.value.speed });
+      void this.attachToHandler();
+    }
     this.marksSubscription = activePlayer.stream.subscribe((mark) => {
       this.update({ isActive: mark.playerRoute === this.route });
     });

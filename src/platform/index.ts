@@ -27,3 +27,6 @@ export { FakeUrlLauncher } from './urls/fake';
 export { FakeOrientationControl } from './orientation/fake';
 export { FakeAppLifecycle } from './lifecycle/fake';
 export { createAssetLoader } from './assets/fetch';
+export { RingtonePlatformError, FakeRingtoneChannel } from './ringtone';
+export { FakeAudioPlayer, FakeAudioPlayerFactory } from './audio-player';
+export { FakeMediaSessionService } from './media-session';

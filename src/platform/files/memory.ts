@@ -1,6 +1,8 @@
 // Files kept in memory: the browser's stand-in for the device's directories, and the test fake.
 import type { FileDirectory, FileStore } from './types';
 
+const REVOKE_DELAY_MS = 30_000;
+
 export class MemoryFileStore implements FileStore {
   readonly files = new Map<string, Uint8Array>();
   private readonly urls = new Map<string, string>();
@@ -17,7 +19,8 @@ export class MemoryFileStore implements FileStore {
     const path = `${await this.directoryPath(directory)}/${name}`;
     this.files.set(path, data.slice());
     const old = this.urls.get(path);
-    if (old && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(old);
+    // A view may still be loading the old address: let it go only a while later.
+    if (old && typeof URL.revokeObjectURL === 'function') setTimeout(() => URL.revokeObjectURL(old), REVOKE_DELAY_MS);
     if (this.makeUrl) this.urls.set(path, this.makeUrl(data, path));
     return path;
   }
