@@ -7,7 +7,8 @@ import { MemoryFileStore } from '../files/memory';
 import { createMediaSessionService } from '../media-session';
 import { FakeMediaSessionService } from '../media-session/fake';
 import { FakeAudioPlayerFactory } from './fake';
-import type { AddressSource, AudioPlayerComponent } from './types';
+import type { MediaSessionService } from '../media-session/types';
+import type { AddressSource, AudioPlayerComponent, AudioPlayerFactory } from './types';
 import { createAudioPlayerFactory } from './web';
 
 export interface HandlerCycleResult {
@@ -49,6 +50,29 @@ declare global {
 
 const NO_COVER_ART = { readCoverArt: async () => undefined, saveCoverArt: async () => {} };
 
+/** A ringtone-player controller over the given players and media session, with no cover art. */
+async function ringtoneController(
+  assets: ReturnType<typeof createAssetLoader>,
+  audioPlayers: AudioPlayerFactory,
+  mediaSession: (files: MemoryFileStore) => MediaSessionService,
+  handlers?: InstanceType<Awaited<typeof import('../../audio')>['AudioHandlerHolder']>,
+) {
+  const { ActivePlayerHolder, AudioHandlerHolder, AudioPlayerController } = await import('../../audio');
+  const { appConfig, ringtonesPlayer } = await import('../../config');
+  const files = new MemoryFileStore();
+  const controller = new AudioPlayerController(ringtonesPlayer, new ActivePlayerHolder({ setAllowed: async () => {} }), {
+    mediaSession: mediaSession(files),
+    audioPlayers,
+    files,
+    assets,
+    appId: appConfig.appId,
+    handlers: handlers ?? new AudioHandlerHolder(),
+    coverArt: NO_COVER_ART,
+  });
+  await controller.loadTracks(ringtonesPlayer.trackSource);
+  return { controller, route: ringtonesPlayer.route };
+}
+
 export function installHarness(): void {
   const assets = createAssetLoader();
   const players = createAudioPlayerFactory(assets);
@@ -59,22 +83,10 @@ export function installHarness(): void {
     audioElements: () => [...document.querySelectorAll('audio')],
 
     async replaceHandlers(times) {
-      const { ActivePlayerHolder, AudioHandlerHolder, AudioPlayerController } = await import('../../audio');
-      const { appConfig, ringtonesPlayer } = await import('../../config');
-      const files = new MemoryFileStore();
-      const controller = new AudioPlayerController(ringtonesPlayer, new ActivePlayerHolder({ setAllowed: async () => {} }), {
-        mediaSession: createMediaSessionService({ os: 'web', files }),
-        audioPlayers: players,
-        files,
-        assets,
-        appId: appConfig.appId,
-        handlers: new AudioHandlerHolder(),
-        coverArt: NO_COVER_ART,
-      });
-      await controller.loadTracks(ringtonesPlayer.trackSource);
+      const { controller, route } = await ringtoneController(assets, players, (files) => createMediaSessionService({ os: 'web', files }));
       const tracks = controller.state.tracks;
       for (let i = 0; i < times; i++) {
-        await controller.startPlaylist(ringtonesPlayer.route, i % tracks.length, tracks);
+        await controller.startPlaylist(route, i % tracks.length, tracks);
       }
       // Let the last playlist begin to play.
       await new Promise((resolve) => setTimeout(resolve, 500));
@@ -94,22 +106,11 @@ export function installHarness(): void {
     },
 
     async playLastTrackToEnd() {
-      const { ActivePlayerHolder, AudioHandlerHolder, AudioPlayerController } = await import('../../audio');
-      const { appConfig, ringtonesPlayer } = await import('../../config');
-      const files = new MemoryFileStore();
+      const { AudioHandlerHolder } = await import('../../audio');
       const handlers = new AudioHandlerHolder();
-      const controller = new AudioPlayerController(ringtonesPlayer, new ActivePlayerHolder({ setAllowed: async () => {} }), {
-        mediaSession: createMediaSessionService({ os: 'web', files }),
-        audioPlayers: players,
-        files,
-        assets,
-        appId: appConfig.appId,
-        handlers,
-        coverArt: NO_COVER_ART,
-      });
-      await controller.loadTracks(ringtonesPlayer.trackSource);
+      const { controller, route } = await ringtoneController(assets, players, (files) => createMediaSessionService({ os: 'web', files }), handlers);
       const last = controller.state.tracks.length - 1;
-      await controller.startPlaylist(ringtonesPlayer.route, last, controller.state.tracks);
+      await controller.startPlaylist(route, last, controller.state.tracks);
       await handlers.handler?.started;
       controller.setSpeed(1.5);
       while (controller.state.duration === 0) await new Promise((resolve) => setTimeout(resolve, 20));
@@ -124,21 +125,9 @@ export function installHarness(): void {
     },
 
     async runPositionTicks(count) {
-      const { ActivePlayerHolder, AudioHandlerHolder, AudioPlayerController } = await import('../../audio');
-      const { appConfig, ringtonesPlayer } = await import('../../config');
       const fakePlayers = new FakeAudioPlayerFactory();
-      const files = new MemoryFileStore();
-      const controller = new AudioPlayerController(ringtonesPlayer, new ActivePlayerHolder({ setAllowed: async () => {} }), {
-        mediaSession: new FakeMediaSessionService(),
-        audioPlayers: fakePlayers,
-        files,
-        assets,
-        appId: appConfig.appId,
-        handlers: new AudioHandlerHolder(),
-        coverArt: NO_COVER_ART,
-      });
-      await controller.loadTracks(ringtonesPlayer.trackSource);
-      await controller.startPlaylist(ringtonesPlayer.route, 0, controller.state.tracks);
+      const { controller, route } = await ringtoneController(assets, fakePlayers, () => new FakeMediaSessionService());
+      await controller.startPlaylist(route, 0, controller.state.tracks);
 
       // The parts of the player screen, each listening to its own fields as the views do.
       type Select = (state: typeof controller.state) => readonly unknown[];
