@@ -209,6 +209,20 @@ describe('a stop from the notification', () => {
   });
 });
 
+describe('a double tap on play', () => {
+  it('starts one playlist, not two', async () => {
+    const controller = new AudioPlayerController(ringtonesPlayer, rig.activePlayer, rigServices());
+    await controller.loadTracks(ringtonesPlayer.trackSource);
+    const tracks = controller.state.tracks;
+    const first = controller.startOrResume(ringtonesPlayer.route, tracks);
+    const second = controller.startOrResume(ringtonesPlayer.route, tracks);
+    await Promise.all([first, second]);
+    await flush();
+    expect(rig.platform.mediaSession.starts).toHaveLength(1);
+    expect(controller.state.isActive).toBe(true);
+  });
+});
+
 describe('leaving and reopening the screen', () => {
   it('keeps the sound playing and attaches a new controller at once without restarting it', async () => {
     const first = await playingAt(4);

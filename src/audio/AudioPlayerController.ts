@@ -60,6 +60,7 @@ export class AudioPlayerController extends StateContainer<AudioPlayerState> impl
   private durationSubscription: Subscription | undefined;
   private positionSubscription: Subscription | undefined;
   private errorSubscription: Subscription | undefined;
+  private starting: Promise<void> | undefined;
 
   constructor(
     config: AudioPlayerConfig,
@@ -172,7 +173,17 @@ export class AudioPlayerController extends StateContainer<AudioPlayerState> impl
     super.close();
   }
 
-  async startPlaylist(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
+  /** A second tap on play while a start is still under way joins it rather than starting twice. */
+  startPlaylist(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
+    if (this.starting) return this.starting;
+    const start = this.startPlaylistNow(route, index, items).finally(() => {
+      if (this.starting === start) this.starting = undefined;
+    });
+    this.starting = start;
+    return start;
+  }
+
+  private async startPlaylistNow(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
     if (!isUsableIndex(index, items)) return;
     this.activePlayer.markActivePlayer(route);
     this.summarySubscription?.unsubscribe();
