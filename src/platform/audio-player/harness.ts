@@ -57,7 +57,8 @@ async function ringtoneController(
   mediaSession: (files: MemoryFileStore) => MediaSessionService,
   handlers?: InstanceType<Awaited<typeof import('../../audio')>['AudioHandlerHolder']>,
 ) {
-  const { ActivePlayerHolder, AudioHandlerHolder, AudioPlayerController } = await import('../../audio');
+  const { ActivePlayerHolder, AudioHandlerHolder } = await import('../../audio');
+  const { AudioPlayerController } = await import('../../audio/screens');
   const { appConfig, ringtonesPlayer } = await import('../../config');
   const files = new MemoryFileStore();
   const controller = new AudioPlayerController(ringtonesPlayer, new ActivePlayerHolder({ setAllowed: async () => {} }), {
