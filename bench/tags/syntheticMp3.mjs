@@ -1,8 +1,8 @@
 // Synthetic MP3 files for the tag benchmarks: an ID3v2.4 tag with a front cover, then MPEG frames.
 
 /** mulberry32, so every run measures the same bytes. */
-function random(seed) {
-  let state = seed >>> 0;
+function random(start) {
+  let state = start >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;
     let t = state;
@@ -26,8 +26,8 @@ function concat(...parts) {
 }
 
 /** A JPEG-shaped picture: start marker, entropy-coded-like bytes (every FF stuffed with 00), end marker. */
-export function makeJpeg(size, seed = 7) {
-  const next = random(seed);
+export function makeJpeg(size, variant = 7) {
+  const next = random(variant);
   const out = new Uint8Array(size);
   out[0] = 0xff;
   out[1] = 0xd8;
@@ -60,8 +60,8 @@ const FRAME_HEADER = [0xff, 0xfb, 0x90, 0x64];
 const FRAME_LENGTH = 417;
 
 /** The tag followed by MPEG frames up to `totalSize` bytes. */
-export function makeMp3(tagBytes, totalSize, seed = 11) {
-  const next = random(seed);
+export function makeMp3(tagBytes, totalSize, variant = 11) {
+  const next = random(variant);
   const out = new Uint8Array(totalSize);
   out.set(tagBytes);
   for (let at = tagBytes.length; at < totalSize; at += FRAME_LENGTH) {

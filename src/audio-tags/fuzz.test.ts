@@ -16,9 +16,9 @@ import {
   unsynchronise,
 } from './testing/id3Fixtures';
 
-/** mulberry32: a small fixed-seed generator, so every run tries the same inputs. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
+/** mulberry32: a small generator with a fixed start, so every run tries the same inputs. */
+function random(start: number): () => number {
+  let state = start >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;
     let t = state;
@@ -43,7 +43,7 @@ function realTag(version: 3 | 4, flags = 0): Uint8Array<ArrayBuffer> {
   return concat(tag(version, [body], { padding: 32, flags }), new Uint8Array(200).fill(0xfb));
 }
 
-const seeds = [realTag(3), realTag(4), realTag(3, 0x80)];
+const originals = [realTag(3), realTag(4), realTag(3, 0x80)];
 
 function mutate(source: Uint8Array<ArrayBuffer>, next: () => number): Uint8Array<ArrayBuffer> {
   const pick = (n: number) => Math.floor(next() * n);
@@ -76,8 +76,8 @@ function mutate(source: Uint8Array<ArrayBuffer>, next: () => number): Uint8Array
 
 describe('tag reading of mutated tags', () => {
   it('the unmutated tags read without failing', async () => {
-    for (const seed of seeds) {
-      const [, id3v2] = await new TagReader().readTags(seed);
+    for (const original of originals) {
+      const [, id3v2] = await new TagReader().readTags(original);
       expect((id3v2.tags.get('picture') as Map<string, unknown>).size).toBe(2);
     }
   });
@@ -86,7 +86,7 @@ describe('tag reading of mutated tags', () => {
     const next = random(0x5eed);
     const foreign: unknown[] = [];
     for (let i = 0; i < 2000; i++) {
-      const bytes = mutate(seeds[i % seeds.length], next);
+      const bytes = mutate(originals[i % originals.length], next);
       try {
         await new TagReader().readTags(bytes);
       } catch (error) {

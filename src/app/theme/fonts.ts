@@ -19,17 +19,17 @@ export function fontFamily(name: string): string {
 const styleCache = new Map<TextStyleSpec, CSSProperties>();
 
 /** The CSS of a configured text style, made once per style. */
-export function textStyle(spec: TextStyleSpec): CSSProperties {
-  let style = styleCache.get(spec);
+export function textStyle(given: TextStyleSpec): CSSProperties {
+  let style = styleCache.get(given);
   if (!style) {
     style = {
-      fontFamily: fontFamily(spec.fontFamily),
-      fontSize: spec.fontSize,
-      fontWeight: spec.fontWeight,
+      fontFamily: fontFamily(given.fontFamily),
+      fontSize: given.fontSize,
+      fontWeight: given.fontWeight,
       fontStyle: 'normal',
-      color: css(spec.color),
+      color: css(given.color),
     };
-    styleCache.set(spec, style);
+    styleCache.set(given, style);
   }
   return style;
 }

@@ -125,9 +125,9 @@ export function tag(version: number, frames: Bytes[], options: TagOptions = {}):
 }
 
 /** A JPEG-like picture: its start marker, a body free of FF, and its end marker. */
-export function jpeg(bodyLength = 16, seed = 1): Uint8Array<ArrayBuffer> {
+export function jpeg(bodyLength = 16, variant = 1): Uint8Array<ArrayBuffer> {
   const body = new Uint8Array(bodyLength);
-  for (let i = 0; i < bodyLength; i++) body[i] = (seed * 31 + i * 7) % 255;
+  for (let i = 0; i < bodyLength; i++) body[i] = (variant * 31 + i * 7) % 255;
   return concat([0xff, 0xd8], body, [0xff, 0xd9]);
 }
 
