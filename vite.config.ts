@@ -1,23 +1,33 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// The production page allows only the app's own origin and the hosts it talks to. (The dev server
-// injects inline scripts, so it goes without.)
-const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: https:",
-  "media-src 'self' blob: data: https:",
-  "font-src 'self' data:",
-  "connect-src 'self' https://*.sentry.io https://*.googleapis.com https://*.google-analytics.com https://*.applovin.com https://*.applvn.com https://*.myshopify.com https://*.example.invalid",
-  "frame-src 'self'",
-  "worker-src 'self' blob:",
-].join('; ');
+// The production page allows only the app's own origin and the hosts it talks to, those of the
+// build settings among them. (The dev server injects inline scripts, so it goes without.)
+function contentSecurityPolicy(env: Record<string, string>): string {
+  const origin = (address: string | undefined) => {
+    try {
+      return address ? new URL(address.startsWith('http') ? address : `https://${address}`).origin : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+  const configured = [env.VITE_SENTRY_DSN, env.VITE_USAGE_SERVICE_ADDRESS, env.VITE_STORE_DOMAIN].map(origin).filter(Boolean);
+  const connect = ["'self'", ...new Set(configured), 'https://*.googleapis.com', 'https://*.google-analytics.com', 'https://*.applovin.com', 'https://*.applvn.com'];
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https:",
+    "media-src 'self' blob: data: https:",
+    "font-src 'self' data:",
+    `connect-src ${connect.join(' ')}`,
+    "frame-src 'self'",
+    "worker-src 'self' blob:",
+  ].join('; ');
+}
 
-// Relative base so the same build runs from a web server and inside the Capacitor shell.
-export default defineConfig(({ command }) => ({
+export default defineConfig(({ command, mode }) => ({
   base: './',
   plugins: [
     react(),
@@ -25,7 +35,10 @@ export default defineConfig(({ command }) => ({
       name: 'content-security-policy',
       transformIndexHtml: (html) =>
         command === 'build'
-          ? html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`)
+          ? html.replace(
+              '<meta charset="UTF-8" />',
+              `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))}" />`,
+            )
           : html,
     },
   ],
