@@ -97,6 +97,27 @@ export default {
     assert(/"user":\{"id":"\d{6}"/.test(report), 'the report carries the build number as user id');
   },
 
+  async 'searches the screens from the main dashboard; back closes the field first'(ctx) {
+    const page = await openMainDashboard(ctx);
+    await page.getByRole('button', { name: 'cover' }).tap();
+    await waitForTopRoute(page, '/dashboard_1631103770_52a32dba48');
+    await page.getByRole('button', { name: 'Search', exact: true }).tap();
+    await page.getByRole('textbox', { name: 'Search' }).fill('player');
+    const results = page.getByRole('list', { name: 'Search results' });
+    await results.waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[aria-label="Search results"] [role="button"]').length === 3);
+    await ctx.screenshot(page, 'search-results');
+    await page.getByRole('textbox', { name: 'Search' }).fill('zzqqxx');
+    await page.getByText('No matches found').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('list', { name: 'Search results' }).waitFor({ state: 'detached' });
+    assertEqual(await topRoute(page), '/dashboard_1631103770_52a32dba48', 'back closed the field and stayed');
+    await page.getByRole('button', { name: 'Search', exact: true }).tap();
+    await page.getByRole('textbox', { name: 'Search' }).fill('Ringtone 3');
+    await page.getByRole('list', { name: 'Search results' }).getByRole('button', { name: /Olvar Tesh ingtones/ }).tap();
+    await waitForTopRoute(page, '/audioplayer_1636290302_78cc2bbf71');
+  },
+
   async 'the About action opens "/about", which has a back button and no About action'(ctx) {
     const page = await openMainDashboard(ctx);
     await page.getByRole('button', { name: 'cover' }).tap();

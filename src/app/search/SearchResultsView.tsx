@@ -24,7 +24,7 @@ export function SearchResultsView({ dashboard = false }: { dashboard?: boolean }
   else if (!value.loading && value.results.length === 0) body = <Centred>No matches found</Centred>;
   else
     body = (
-      <List sx={{ py: dashboard ? 0 : 1, width: '100%', alignSelf: 'stretch' }} aria-label="Search results">
+      <List sx={{ py: dashboard ? 0 : 1, width: '100%' }} aria-label="Search results">
         {value.loading ? <LinearProgress sx={{ height: dashboard ? 1 : 4 }} /> : dashboard ? null : <div style={{ height: 4 }} />}
         {value.results.map((result) => (
           <SearchResultTile key={result.config.route} result={result} height={dashboard ? 80 : undefined} />
@@ -32,7 +32,7 @@ export function SearchResultsView({ dashboard = false }: { dashboard?: boolean }
       </List>
     );
   return (
-    <div className="search-results" onClick={(event) => event.target === event.currentTarget && blur()} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', overflowY: 'auto', background: 'rgba(0,0,0,0.55)' }}>
+    <div className="search-results" onClick={(event) => event.target === event.currentTarget && blur()} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto', background: 'rgba(0,0,0,0.55)' }}>
       {body}
     </div>
   );
