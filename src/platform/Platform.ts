@@ -13,6 +13,11 @@ import type { Preferences } from './preferences/types';
 import type { RingtoneChannel } from './ringtone/types';
 import type { TrackingAuthorization } from './tracking/types';
 import type { UrlLauncher } from './urls/types';
+import type { ShareSheet } from './share/types';
+import type { WallpaperChannel } from './wallpaper/types';
+import type { Connectivity } from './connectivity/types';
+import type { AdNetwork } from './ads/types';
+import type { HttpClient } from './http/types';
 
 export interface Platform {
   readonly crash: CrashReporter;
@@ -28,4 +33,9 @@ export interface Platform {
   readonly audioPlayers: AudioPlayerFactory;
   readonly mediaSession: MediaSessionService;
   readonly ringtone: RingtoneChannel;
+  readonly share: ShareSheet;
+  readonly wallpaper: WallpaperChannel;
+  readonly connectivity: Connectivity;
+  readonly ads: AdNetwork;
+  readonly http: HttpClient;
 }

@@ -32,5 +32,11 @@ export function createPlatform(): Platform {
     audioPlayers: createAudioPlayerFactory(assets),
     mediaSession: createMediaSessionService({ os: device.os, files }),
     ringtone: createRingtoneChannel({ os: device.os, assets }),
+    // Filled in by the gallery and the ads as they land.
+    share: undefined,
+    wallpaper: undefined,
+    connectivity: undefined,
+    ads: undefined,
+    http: undefined,
   };
 }

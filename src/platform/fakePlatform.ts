@@ -45,6 +45,11 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     audioPlayers: new FakeAudioPlayerFactory(),
     mediaSession: new FakeMediaSessionService(),
     ringtone: new FakeRingtoneChannel(),
+    share: undefined,
+    wallpaper: undefined,
+    connectivity: undefined,
+    ads: undefined,
+    http: undefined,
     ...overrides,
   };
 }

@@ -1,6 +1,6 @@
 // The screen's theme and the box behind it: the scaffold colour and, when configured, the
 // background picture scaled to cover the screen.
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppTheme, ScreenConfig } from '../../config';
 import { useAppConfig, usePlatform } from '../context/AppContext';
@@ -40,8 +40,14 @@ export function ScreenBackground({ config, children }: { config: ScreenConfig; c
   );
 }
 
+const BannerSlot = lazy(() => import('../../ads/screens').then((m) => ({ default: m.BannerSlot })));
+
 /** Under the content: the banner slot when the screen shows banners, nothing otherwise. */
 export function BannerArea({ config }: { config: ScreenConfig }): ReactNode {
   if (!config.showBanner) return null;
-  return <div className="banner-slot" data-placements={config.bannerPlacements.join(' ')} />;
+  return (
+    <Suspense fallback={null}>
+      <BannerSlot config={config} />
+    </Suspense>
+  );
 }

@@ -8,6 +8,8 @@ import type { RouteBuilder } from '../navigation/Navigator';
 
 const AboutPage = lazy(() => import('../about/AboutPage').then((m) => ({ default: m.AboutPage })));
 const EmptyScreen = lazy(() => import('./EmptyScreen').then((m) => ({ default: m.EmptyScreen })));
+const PhotoGalleryScreen = lazy(() => import('../../gallery/screens').then((m) => ({ default: m.PhotoGalleryScreen })));
+const CustomPageScreen = lazy(() => import('../../web-content/screens').then((m) => ({ default: m.CustomPageScreen })));
 const AudioPlayerScreen = lazy(() => import('../../audio/screens').then((m) => ({ default: m.AudioPlayerScreen })));
 
 export function buildRouteTable(app: AppConfig): Map<string, RouteBuilder> {
@@ -31,6 +33,10 @@ function buildScreen(config: ScreenConfig): ReactNode {
       return <DashboardScreen config={config} />;
     case 'audioPlayer':
       return <OnDemand>{<AudioPlayerScreen config={config} />}</OnDemand>;
+    case 'photoGallery':
+      return <OnDemand>{<PhotoGalleryScreen config={config} />}</OnDemand>;
+    case 'customPage':
+      return <OnDemand>{<CustomPageScreen config={config} />}</OnDemand>;
     case 'about':
       return <OnDemand>{<AboutPage config={config} />}</OnDemand>;
     default:

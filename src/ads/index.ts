@@ -1,0 +1,2 @@
+// The ads' light public face, used by start-up.
+export {};

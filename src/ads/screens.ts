@@ -1,0 +1,2 @@
+// The ads' views, loaded on demand by the screen frames.
+export { BannerSlot } from './BannerSlot';

@@ -1,0 +1,3 @@
+// Connectivity changes and host lookup. (Shape owned by the gallery.)
+
+export type Connectivity = unknown;

@@ -1,0 +1,3 @@
+// Plain HTTP requests. (Shape owned by the ads.)
+
+export type HttpClient = unknown;

@@ -1,0 +1,3 @@
+// The share sheet for files. (Shape owned by the gallery.)
+
+export type ShareSheet = unknown;
