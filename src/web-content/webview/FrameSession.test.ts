@@ -1,0 +1,141 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FakeAssetLoader } from '../../platform';
+import { errorPageAsset } from '../errorPage';
+import type { NavigationAnswer } from '../links/handleNavigationRequest';
+import { FrameSession } from './FrameSession';
+import { mayCloseWebPage } from './mayCloseWebPage';
+import { pageAddresses } from './pageAddresses';
+
+const FOLDER = 'downloaded_assets/custompage_1/';
+const page = (name: string) => `asset-url:${FOLDER}${name}`;
+const ERROR = `asset-url:${errorPageAsset}`;
+
+/** A session over a fake frame that loads whatever it is shown at once. */
+function session(files: string[] = [`${FOLDER}index.html`, `${FOLDER}terms.html`, errorPageAsset], answer: NavigationAnswer = 'load') {
+  const assets = new FakeAssetLoader(new Map(files.map((file) => [file, new Uint8Array([1])])));
+  const addresses = pageAddresses(assets);
+  const shown: string[] = [];
+  const progress: number[] = [];
+  const onLoadStop = vi.fn();
+  const onNavigationRequest = vi.fn((_address: string) => answer);
+  const view: FrameSession = new FrameSession(
+    {
+      show(address) {
+        shown.push(address);
+        if (!address.includes('#')) queueMicrotask(() => view.frameLoaded(address));
+      },
+    },
+    { pagePath: addresses.pagePath, assetExists: (path) => assets.loadBytes(path), errorPageUrl: addresses.errorPageUrl },
+    { onProgress: (p) => progress.push(p), onLoadStop, onNavigationRequest },
+  );
+  return { view, shown, progress, onLoadStop, onNavigationRequest, assets };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('FrameSession', () => {
+  it('shows the first page once it is among the assets, and reports the load', async () => {
+    const { view, shown, progress, onLoadStop } = session();
+    view.start(page('index.html'));
+    await settle();
+    expect(shown).toEqual([page('index.html')]);
+    expect(progress).toEqual([0, 100]);
+    expect(onLoadStop).toHaveBeenCalledTimes(1);
+    expect(await view.currentUrl()).toBe(page('index.html'));
+  });
+
+  it('follows a link only when the navigation handler lets it load', async () => {
+    const refused = session(undefined, 'dontLoad');
+    refused.view.start(page('index.html'));
+    await settle();
+    refused.view.followLink(page('terms.html'));
+    await settle();
+    expect(refused.onNavigationRequest).toHaveBeenCalledWith(page('terms.html'));
+    expect(refused.shown).toEqual([page('index.html')]);
+    expect(await refused.view.canGoBack(1)).toBe(false);
+
+    const allowed = session();
+    allowed.view.start(page('index.html'));
+    allowed.view.followLink(page('terms.html'));
+    await settle();
+    expect(allowed.shown.at(-1)).toBe(page('terms.html'));
+  });
+
+  it('replaces a missing page by the error page; back skips both', async () => {
+    const { view, shown } = session();
+    view.start(page('index.html'));
+    await settle();
+    view.followLink(page('missing.html'));
+    await settle();
+    expect(shown).toEqual([page('index.html'), ERROR]);
+    expect(await mayCloseWebPage(view)).toBe(false);
+    await settle();
+    expect(shown.at(-1)).toBe(page('index.html'));
+    expect(await mayCloseWebPage(view)).toBe(true);
+  });
+
+  it.each([
+    ['not a page of the app', 'CORVANEV3://audioplayer_1'],
+    ['outside the page folder', 'asset-url:index.html'],
+  ])('treats an address %s as a failed load', async (_, address) => {
+    const { view, shown, assets } = session();
+    view.start(page('index.html'));
+    await settle();
+    view.followLink(address);
+    await settle();
+    expect(shown.at(-1)).toBe(ERROR);
+    expect(assets.loads).not.toContain('index.html');
+  });
+
+  it('closes the screen on back when the first page failed', async () => {
+    const { view, shown } = session();
+    view.start(page('missing.html'));
+    await settle();
+    expect(shown).toEqual([ERROR]);
+    expect(await mayCloseWebPage(view)).toBe(true);
+  });
+
+  it('tries the error page once when it is missing too', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { view, shown, assets, onLoadStop } = session([]);
+    view.start(page('index.html'));
+    await settle();
+    expect(shown).toEqual([]);
+    expect(assets.loads).toEqual([`${FOLDER}index.html`, errorPageAsset]);
+    expect(onLoadStop).toHaveBeenCalledTimes(1);
+    expect(debug).toHaveBeenCalledOnce();
+  });
+
+  it('goes back one page at a time and reloads the page shown', async () => {
+    const { view, shown } = session();
+    view.start(page('index.html'));
+    view.followLink(page('terms.html'));
+    await settle();
+    await view.reload();
+    await settle();
+    // The first page's check was overtaken by the link, so it never showed.
+    expect(shown).toEqual([page('terms.html'), page('terms.html')]);
+    expect(await mayCloseWebPage(view)).toBe(false);
+    await settle();
+    expect(shown.at(-1)).toBe(page('index.html'));
+    // A new link after going back drops the page ahead.
+    view.followLink(page('index.html#contact'));
+    await settle();
+    expect(shown.at(-1)).toBe(page('index.html#contact'));
+    expect(await view.canGoBack(2)).toBe(false);
+  });
+
+  it('shows nothing once disposed', async () => {
+    const { view, shown } = session();
+    view.start(page('index.html'));
+    view.dispose();
+    await settle();
+    expect(shown).toEqual([]);
+  });
+});
+
+describe('mayCloseWebPage', () => {
+  it('closes at once when the web view does not exist yet', async () => {
+    expect(await mayCloseWebPage(undefined)).toBe(true);
+  });
+});

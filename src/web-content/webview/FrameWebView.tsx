@@ -1,0 +1,166 @@
+// The embedded web view in a browser: a same-origin frame of the app's own page files. Links are
+// caught inside the frame and go through the navigation handler; pulling the page down reloads it.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import { useContainer } from '../../state';
+import { FrameSession, type FrameSessionEvents, type FrameSessionOptions } from './FrameSession';
+import type { PullToRefreshController, PullState } from './PullToRefreshController';
+import type { WebViewController } from './WebViewController';
+
+/** How far (CSS pixels) the page must be pulled before a release reloads it. */
+const PULL_DISTANCE = 80;
+
+export interface FrameWebViewProps extends FrameSessionEvents, FrameSessionOptions {
+  readonly initialUrl: string;
+  readonly title: string;
+  readonly pullToRefresh: PullToRefreshController;
+  readonly onCreated: (controller: WebViewController) => void;
+}
+
+export function FrameWebView(props: FrameWebViewProps): ReactNode {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const sessionRef = useRef<FrameSession | null>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const { initialUrl } = props;
+
+  useEffect(() => {
+    const frame = frameRef.current!;
+    const session = new FrameSession(
+      {
+        show(address) {
+          frame.contentWindow?.location.replace(address);
+        },
+      },
+      {
+        pagePath: (address) => latest.current.pagePath(address),
+        assetExists: (path) => latest.current.assetExists(path),
+        errorPageUrl: latest.current.errorPageUrl,
+      },
+      {
+        onProgress: (progress) => latest.current.onProgress(progress),
+        onLoadStop: () => latest.current.onLoadStop(),
+        onNavigationRequest: (address) => latest.current.onNavigationRequest(address),
+      },
+    );
+    sessionRef.current = session;
+    latest.current.onCreated(session);
+    session.start(initialUrl);
+    return () => {
+      session.dispose();
+      sessionRef.current = null;
+    };
+  }, [initialUrl]);
+
+  const onLoad = () => {
+    const frame = frameRef.current;
+    const session = sessionRef.current;
+    const document = frame?.contentDocument;
+    if (!frame || !session || !document) return;
+    const address = document.location.href;
+    if (address !== 'about:blank') listenInside(document, session, latest.current.pullToRefresh);
+    session.frameLoaded(address);
+  };
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0 }}>
+      <iframe
+        ref={frameRef}
+        title={props.title}
+        onLoad={onLoad}
+        // The pages are the app's own files and need no scripts; the app reads their links.
+        sandbox="allow-same-origin"
+        allow="autoplay; fullscreen"
+        style={{ width: '100%', height: '100%', border: 0, display: 'block', background: 'transparent' }}
+      />
+      <PullIndicator controller={props.pullToRefresh} />
+    </Box>
+  );
+}
+
+function listenInside(document: Document, session: FrameSession, pull: PullToRefreshController): void {
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (event.defaultPrevented) return;
+      const address = linkAddress(event.target);
+      if (address === undefined) return;
+      event.preventDefault();
+      session.followLink(address);
+    },
+    true,
+  );
+  // Back (Escape in a browser) while the page has the focus.
+  document.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+  });
+  let startY: number | undefined;
+  document.addEventListener(
+    'touchstart',
+    (event) => {
+      const atTop = (document.scrollingElement?.scrollTop ?? 0) <= 0;
+      startY = atTop && event.touches.length === 1 ? event.touches[0].clientY : undefined;
+    },
+    { passive: true },
+  );
+  document.addEventListener(
+    'touchmove',
+    (event) => {
+      if (startY !== undefined) pull.setPull((event.touches[0].clientY - startY) / PULL_DISTANCE);
+    },
+    { passive: true },
+  );
+  const release = () => {
+    if (startY === undefined) return;
+    startY = undefined;
+    pull.release();
+  };
+  document.addEventListener('touchend', release);
+  document.addEventListener('touchcancel', release);
+}
+
+/** The address a click inside the page follows: a written scheme as written, a relative link resolved. */
+export function linkAddress(target: EventTarget | null): string | undefined {
+  // The frame's elements come from another realm, so no instanceof here.
+  const element = target as { closest?: (selector: string) => Element | null } | null;
+  const anchor = element?.closest?.('a[href], area[href]') as HTMLAnchorElement | null | undefined;
+  if (!anchor) return undefined;
+  const written = (anchor.getAttribute('href') ?? '').trim();
+  return /^[a-z][a-z\d+.-]*:/i.test(written) ? written : anchor.href;
+}
+
+function selectPull(state: PullState): PullState {
+  return state;
+}
+
+function PullIndicator({ controller }: { controller: PullToRefreshController }): ReactNode {
+  const { pull, refreshing } = useContainer(controller, selectPull);
+  if (pull <= 0 && !refreshing) return null;
+  const shown = Math.min(pull, 1);
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        top: 12,
+        left: '50%',
+        transform: `translate(-50%, ${refreshing ? 0 : Math.round((shown - 1) * 24)}px)`,
+        width: 40,
+        height: 40,
+        borderRadius: '50%',
+        bgcolor: 'background.paper',
+        boxShadow: 3,
+        display: 'grid',
+        placeItems: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {refreshing ? (
+        <CircularProgress size={24} thickness={5} aria-label="Reloading the page" />
+      ) : (
+        <CircularProgress size={24} thickness={5} variant="determinate" value={shown * 100} aria-hidden />
+      )}
+    </Box>
+  );
+}
