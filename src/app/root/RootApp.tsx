@@ -5,6 +5,7 @@ import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../../config';
 import type { Platform } from '../../platform';
+import { UsageReporter } from '../../ads';
 import { ActivePlayerContext, ActivePlayerHolder, PlayerRouteObserver, ScreenOpenObserver } from '../../audio';
 import { AppConfigContext, PlatformContext } from '../context/AppContext';
 import { ScreenOpenGate } from '../gate/ScreenOpenGate';
@@ -57,6 +58,9 @@ export function RootApp({ config, platform }: RootAppProps): ReactNode {
     const timer = setTimeout(preloadDashboardHeader, 300);
     return () => clearTimeout(timer);
   }, [config]);
+
+  // The root view lives as long as the app; its end closes the splash-delay stream.
+  useEffect(() => () => UsageReporter.instance?.closeSplashDelays(), []);
 
   useEffect(
     () =>

@@ -1,7 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../../config';
-import { createFakePlatform, FakeDeviceInfo } from '../../platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BannerRegistry, ExtraAdRegistry, InterstitialManager, UsageReporter } from '../../ads';
+import { appConfig, type AppConfig } from '../../config';
+import { createFakePlatform, FakeDeviceInfo, type FakePlatform } from '../../platform';
 import { ScreenOpenGate } from '../gate/ScreenOpenGate';
+import { AnalyticsReporter } from './AnalyticsReporter';
 import { runAppBody, type StartOptions } from './startApp';
 import { startServices } from './startServices';
 
@@ -13,10 +15,19 @@ function options(platform = createFakePlatform()): StartOptions & { platform: Re
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+function resetServices(): void {
+  ScreenOpenGate.instance.listeners.length = 0;
+  BannerRegistry.instance.units.length = 0;
+  ExtraAdRegistry.instance.units.length = 0;
+}
+
 describe('start-up', () => {
-  afterEach(() => {
-    ScreenOpenGate.instance.listeners.length = 0;
+  beforeEach(() => {
+    // The usage pings' own lines.
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
+
+  afterEach(resetServices);
 
   it('starts crash reporting with the release and sample rate, runs the services in its runner, then sets the scope', async () => {
     const start = options();
@@ -30,8 +41,9 @@ describe('start-up', () => {
     const start = options();
     await runAppBody(start);
     await flush();
-    expect(ScreenOpenGate.instance.listeners).toHaveLength(1);
-    expect(ScreenOpenGate.instance.listeners[0].interceptOpen(appConfig.screens[0].config, () => undefined)).toBe(false);
+    const last = ScreenOpenGate.instance.listeners.at(-1)!;
+    expect(last).toBeInstanceOf(AnalyticsReporter);
+    expect(last.interceptOpen(appConfig.screens[0].config, () => undefined)).toBe(false);
   });
 
   it('logs a failed analytics start and adds no listener', async () => {
@@ -41,7 +53,7 @@ describe('start-up', () => {
     await runAppBody(start);
     await flush();
     expect(info).toHaveBeenCalledWith('Firebase init(analytics) failed', 'Error: no config');
-    expect(ScreenOpenGate.instance.listeners).toHaveLength(0);
+    expect(ScreenOpenGate.instance.listeners.some((listener) => listener instanceof AnalyticsReporter)).toBe(false);
   });
 
   it('reports a failing service start-up and shows the app all the same', async () => {
@@ -56,19 +68,119 @@ describe('start-up', () => {
 });
 
 describe('startServices', () => {
-  it.each([
-    ['iOS with ad units asks for tracking', 'ios', undefined, 1],
-    ['Android asks nothing', 'android', 30, 0],
-    ['the web asks nothing', 'web', undefined, 0],
-  ] as const)('%s', async (_name, os, sdk, requests) => {
-    const platform = createFakePlatform({ device: new FakeDeviceInfo(os, sdk) });
-    await startServices(appConfig, platform);
-    expect(platform.tracking.requests).toBe(requests);
+  const NO_ADS: AppConfig = { ...appConfig, interstitialUnits: [], bannerUnits: [], extraAdUnits: [] };
+  const [interstitial] = appConfig.interstitialUnits;
+  const [banner] = appConfig.bannerUnits;
+  const listeners = () => ScreenOpenGate.instance.listeners;
+  const pings = (platform: FakePlatform) => platform.http.requestsTo('/v3/ping/');
+  const adCalls = (platform: FakePlatform) => platform.ads.calls.filter((call) => !call.startsWith('isInterstitialReady'));
+
+  function onDevice(os: 'android' | 'ios' | 'web', sdk?: number): FakePlatform {
+    return createFakePlatform({ device: new FakeDeviceInfo(os, sdk) });
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
-  it('asks for tracking on iOS only when there are ad units', async () => {
-    const platform = createFakePlatform({ device: new FakeDeviceInfo('ios') });
-    await startServices({ ...appConfig, interstitialUnits: [], bannerUnits: [] }, platform);
+  afterEach(() => {
+    vi.useRealTimers();
+    resetServices();
+  });
+
+  it.each([
+    ['iOS', 'ios', undefined, 1],
+    ['Android 11', 'android', 30, 0],
+    ['Android 4.4W (SDK 20)', 'android', 20, 0],
+    ['the browser', 'web', undefined, 0],
+  ] as const)('on %s: pings, starts the network once before loading, and registers the manager then the banners', async (_name, os, sdk, trackingRequests) => {
+    const platform = onDevice(os, sdk);
+    await startServices(appConfig, platform);
+    expect(pings(platform).map((url) => url.searchParams.get('l'))).toEqual(['1']);
+    expect(platform.tracking.requests).toBe(trackingRequests);
+    expect(platform.ads.initializeKeys).toEqual([banner.sdkKey]);
+    expect(adCalls(platform)).toEqual(['initialize', `loadInterstitial:${interstitial.adUnitId}`]);
+    const [manager, registry, ...others] = listeners();
+    expect(others).toEqual([]);
+    expect(registry).toBe(BannerRegistry.instance);
+    expect(manager).toBeInstanceOf(InterstitialManager);
+    const interstitials = manager as InterstitialManager;
+    expect(interstitials.minimumInterval).toBe(120000);
+    expect(interstitials.units.map((unit) => [unit.adUnitId, unit.manager, unit.loading])).toEqual([[interstitial.adUnitId, manager, true]]);
+    expect(interstitials.usage).toBe(UsageReporter.instance);
+    expect(BannerRegistry.instance.units.map((unit) => [unit.adUnitId, unit.registry])).toEqual([[banner.adUnitId, registry]]);
+  });
+
+  it('on Android SDK 19: pings, but sets up no ads and adds no listener', async () => {
+    const platform = onDevice('android', 19);
+    await startServices(appConfig, platform);
+    expect(pings(platform)).toHaveLength(1);
+    expect(platform.ads.calls).toEqual([]);
+    expect(listeners()).toEqual([]);
+    expect(BannerRegistry.instance.units).toEqual([]);
+  });
+
+  it('on iOS waits for the tracking answer before starting the network', async () => {
+    const platform = onDevice('ios');
+    let answer!: () => void;
+    vi.spyOn(platform.tracking, 'request').mockReturnValue(new Promise((resolve) => (answer = () => resolve('denied'))));
+    const done = vi.fn();
+    void startServices(appConfig, platform).then(done);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(platform.ads.calls).toEqual([]);
+    expect(done).not.toHaveBeenCalled();
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(platform.ads.calls[0]).toBe('initialize');
+    expect(done).toHaveBeenCalled();
+  });
+
+  it.each([['ios'], ['android'], ['web']] as const)('with no ad units on %s: only the ping', async (os) => {
+    const platform = onDevice(os, 30);
+    await startServices(NO_ADS, platform);
+    expect(pings(platform)).toHaveLength(1);
     expect(platform.tracking.requests).toBe(0);
+    expect(platform.ads.calls).toEqual([]);
+    expect(listeners()).toEqual([]);
+  });
+
+  it('with banner units only: the banner registry is the only ad listener', async () => {
+    const platform = onDevice('android', 30);
+    await startServices({ ...appConfig, interstitialUnits: [] }, platform);
+    expect(listeners()).toEqual([BannerRegistry.instance]);
+    expect(UsageReporter.instance).toBeDefined();
+    expect(adCalls(platform)).toEqual(['initialize']);
+  });
+
+  it('registers extra units, which start nothing, so the network starts for the first banner unit', async () => {
+    const platform = onDevice('web');
+    const extra = { kind: 'another network' };
+    await startServices({ ...appConfig, extraAdUnits: [extra] }, platform);
+    expect(ExtraAdRegistry.instance.units.map((unit) => unit.config)).toEqual([extra]);
+    expect(platform.ads.calls.filter((call) => call === 'initialize')).toHaveLength(1);
+    expect(listeners()).not.toContain(ExtraAdRegistry.instance);
+  });
+
+  it('waits at most 3 seconds for the network to start', async () => {
+    const platform = onDevice('web');
+    platform.ads.initializeDelayMs = 60_000;
+    const done = vi.fn();
+    void startServices(appConfig, platform).then(done);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(done).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toHaveBeenCalled();
+    expect(adCalls(platform)).toEqual(['initialize', `loadInterstitial:${interstitial.adUnitId}`]);
+  });
+
+  it('fails with a failing step and runs none of the later ones', async () => {
+    const platform = onDevice('ios');
+    const failure = new Error('tracking unavailable');
+    vi.spyOn(platform.tracking, 'request').mockRejectedValue(failure);
+    await expect(startServices(appConfig, platform)).rejects.toBe(failure);
+    expect(pings(platform)).toHaveLength(1);
+    expect(platform.ads.calls).toEqual([]);
+    expect(listeners()).toEqual([]);
   });
 });

@@ -1,3 +1,11 @@
-// Plain HTTP requests. (Shape owned by the ads.)
+// Plain HTTP GET requests whose data travel in the address.
 
-export type HttpClient = unknown;
+export interface HttpResponse {
+  readonly status: number;
+  readonly body: string;
+}
+
+export interface HttpClient {
+  /** Fails only when no response came (offline, refused, blocked); any status is an answer. */
+  get(url: string): Promise<HttpResponse>;
+}

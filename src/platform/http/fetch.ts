@@ -1,0 +1,12 @@
+// HTTP over the browser's fetch, which the Capacitor web view has as well.
+import type { HttpClient, HttpResponse } from './types';
+
+export function createFetchHttpClient(fetchImpl: typeof fetch = (input, init) => fetch(input, init)): HttpClient {
+  return {
+    async get(url: string): Promise<HttpResponse> {
+      // No cookies: the services we call identify the app by its query, not by a session.
+      const response = await fetchImpl(url, { method: 'GET', credentials: 'omit', cache: 'no-store' });
+      return { status: response.status, body: await response.text() };
+    },
+  };
+}
