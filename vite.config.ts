@@ -12,7 +12,7 @@ function contentSecurityPolicy(env: Record<string, string>): string {
       return undefined;
     }
   };
-  const configured = [env.VITE_SENTRY_DSN, env.VITE_USAGE_SERVICE_ADDRESS, env.VITE_STORE_DOMAIN].map(origin).filter(Boolean);
+  const configured = [env.VITE_SENTRY_DSN, env.VITE_USAGE_SERVICE_ADDRESS, env.VITE_STORE_DOMAIN, env.VITE_CONNECTIVITY_LOOKUP_HOST].map(origin).filter(Boolean);
   const connect = ["'self'", ...new Set(configured), 'https://*.googleapis.com', 'https://*.google-analytics.com', 'https://*.applovin.com', 'https://*.applvn.com'];
   return [
     "default-src 'self'",

@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_DEVELOPER_PAGE: string;
   readonly VITE_PUBLISHER_SITE: string;
   readonly VITE_ERROR_PAGE: string;
+  readonly VITE_CONNECTIVITY_LOOKUP_HOST: string;
 }
 
 interface ImportMeta {

@@ -23,4 +23,6 @@ export const settings = {
   developerPage: setting('VITE_DEVELOPER_PAGE', env.VITE_DEVELOPER_PAGE),
   publisherSite: setting('VITE_PUBLISHER_SITE', env.VITE_PUBLISHER_SITE),
   errorPageName: setting('VITE_ERROR_PAGE', env.VITE_ERROR_PAGE),
+  /** A well-known host whose lookup tells the gallery that the network is back. */
+  connectivityLookupHost: setting('VITE_CONNECTIVITY_LOOKUP_HOST', env.VITE_CONNECTIVITY_LOOKUP_HOST),
 } as const;

@@ -1,12 +1,143 @@
-// The gallery screen.
-import type { ReactNode } from 'react';
-import { ScreenScaffold } from '../app';
+// A configured photo gallery: owns its picture list while shown, draws the grid, the spinner or
+// the error card from the list's state, and opens the viewer at a tapped picture through the
+// screen-open gate.
+import { createContext, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { ErrorRetryCard, ScreenOpenGate, ScreenScaffold, useNavigator, usePlatform } from '../app';
 import type { PhotoGalleryConfig } from '../config';
+import { useContainer } from '../state';
+import { PictureGrid } from './grid/PictureGrid';
+import { RestoredSnackBar } from './grid/RestoredSnackBar';
+import { flyHero, heroElement } from './heroTransition';
+import { LOOKUP_HOST } from './lookupHost';
+import { picturesOf } from './pictureListStates';
+import { PictureListState } from './PictureListState';
+import { PictureRepository } from './PictureRepository';
+import { PageController } from './viewer/PageController';
+import { PhotoViewerScreen } from './viewer/PhotoViewerScreen';
+
+/** The gallery's picture list, for the views below the frame. */
+export const PictureListContext = createContext<PictureListState | null>(null);
 
 export function PhotoGalleryScreen({ config }: { config: PhotoGalleryConfig }): ReactNode {
+  const platform = usePlatform();
+  const [holder, setHolder] = useState<PictureListState | null>(null);
+
+  // One holder per picture source, closed with the screen.
+  useEffect(() => {
+    const created = new PictureListState(new PictureRepository(config.pictureSource), {
+      connectivity: platform.connectivity,
+      lookupHost: LOOKUP_HOST,
+    });
+    setHolder(created);
+    return () => created.close();
+  }, [config.pictureSource, platform]);
+
   return (
     <ScreenScaffold config={config}>
-      <p role="status">Nothing to show here yet.</p>
+      {holder ? (
+        <PictureListContext.Provider value={holder}>
+          <GalleryBody holder={holder} config={config} />
+        </PictureListContext.Provider>
+      ) : (
+        <Spinner />
+      )}
     </ScreenScaffold>
   );
+}
+
+export function GalleryBody({ holder, config }: { holder: PictureListState; config: PhotoGalleryConfig }): ReactNode {
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const state = useContainer(holder, (s) => s);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [restored, setRestored] = useState(0);
+  const viewportSize = useViewportSize();
+
+  // Every build of the content loads the list again, so a new screen size reloads it too.
+  useEffect(() => {
+    void holder.load();
+  }, [holder, viewportSize]);
+
+  useEffect(() => {
+    const subscription = holder.stream.subscribe((next) => {
+      if (next.kind === 'refreshing' && scroller.current) scroller.current.scrollTop = 0;
+      if (next.kind === 'restored') setRestored((n) => n + 1);
+    });
+    return () => subscription.unsubscribe();
+  }, [holder]);
+
+  const gridContainer = useRef<HTMLDivElement>(null);
+  const findGridTile = useCallback((tag: string) => heroElement(gridContainer.current, tag), []);
+
+  const open = useCallback(
+    (index: number, tile: HTMLElement) => {
+      const pictures = picturesOf(holder.state);
+      void ScreenOpenGate.instance.runGated(config, () => {
+        const pageController = new PageController(index, 1.1);
+        flyHero(
+          heroElement(tile, String(index)),
+          () =>
+            void navigator.pushPage(() => (
+              <PhotoViewerScreen index={index} pageController={pageController} pictures={pictures} config={config} theme={theme} findGridTile={findGridTile} />
+            )),
+          () => heroElement(document.querySelector('.photo-viewer'), String(index)),
+        );
+      });
+    },
+    [holder, config, navigator, findGridTile, theme],
+  );
+
+  let body: ReactNode;
+  switch (state.kind) {
+    case 'idle':
+    case 'loading':
+      body = <Spinner />;
+      break;
+    case 'failed':
+      body = <ErrorRetryCard title={state.title} message={state.message} retry={() => void holder.load()} />;
+      break;
+    default:
+      body = (
+        <PictureGrid
+          pictures={picturesOf(state)}
+          columns={config.columns}
+          tileStyle={config.tileStyle}
+          urlOf={(picture) => platform.assets.url(picture.image)}
+          scroller={scroller}
+          onRefresh={() => holder.refresh()}
+          onEndReached={() => holder.loadMore()}
+          onOpen={open}
+        />
+      );
+  }
+
+  return (
+    <div ref={gridContainer} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {body}
+      <RestoredSnackBar key={restored} open={restored > 0} onRefresh={() => void holder.refresh()} onClose={() => setRestored(0)} />
+    </div>
+  );
+}
+
+function Spinner(): ReactNode {
+  return (
+    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+      <CircularProgress thickness={4} aria-label="Loading pictures" />
+    </Box>
+  );
+}
+
+/** The screen's width: a rotation changes it, the browser bar or the keyboard coming and going do not. */
+function useViewportSize(): number {
+  const read = () => window.innerWidth;
+  const [size, setSize] = useState(read);
+  useEffect(() => {
+    const onResize = () => setSize(read());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
 }

@@ -13,6 +13,11 @@ import { createUrlLauncher } from './urls/browser';
 import { createAudioPlayerFactory } from './audio-player';
 import { createMediaSessionService } from './media-session';
 import { createRingtoneChannel } from './ringtone';
+import { createAdNetwork } from './ads';
+import { createHttpClient } from './http';
+import { createShareSheet } from './share';
+import { createWallpaperChannel } from './wallpaper';
+import { createConnectivity } from './connectivity';
 
 export function createPlatform(): Platform {
   const device = createDeviceInfo();
@@ -32,11 +37,10 @@ export function createPlatform(): Platform {
     audioPlayers: createAudioPlayerFactory(assets),
     mediaSession: createMediaSessionService({ os: device.os, files }),
     ringtone: createRingtoneChannel({ os: device.os, assets }),
-    // Filled in by the gallery and the ads as they land.
-    share: undefined,
-    wallpaper: undefined,
-    connectivity: undefined,
-    ads: undefined,
-    http: undefined,
+    share: createShareSheet({ native: device.os !== 'web', files }),
+    wallpaper: createWallpaperChannel(),
+    connectivity: createConnectivity({ native: device.os !== 'web' }),
+    ads: createAdNetwork({ os: device.os }),
+    http: createHttpClient(),
   };
 }

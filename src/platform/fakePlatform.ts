@@ -13,6 +13,11 @@ import { FakeUrlLauncher } from './urls/fake';
 import { FakeAudioPlayerFactory } from './audio-player';
 import { FakeMediaSessionService } from './media-session';
 import { FakeRingtoneChannel } from './ringtone';
+import { FakeAdNetwork } from './ads';
+import { FakeHttpClient } from './http';
+import { FakeShareSheet } from './share';
+import { FakeWallpaperChannel } from './wallpaper';
+import { FakeConnectivity } from './connectivity';
 
 export interface FakePlatform extends Platform {
   readonly crash: FakeCrashReporter;
@@ -28,6 +33,11 @@ export interface FakePlatform extends Platform {
   readonly audioPlayers: FakeAudioPlayerFactory;
   readonly mediaSession: FakeMediaSessionService;
   readonly ringtone: FakeRingtoneChannel;
+  readonly share: FakeShareSheet;
+  readonly wallpaper: FakeWallpaperChannel;
+  readonly connectivity: FakeConnectivity;
+  readonly ads: FakeAdNetwork;
+  readonly http: FakeHttpClient;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -45,11 +55,11 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     audioPlayers: new FakeAudioPlayerFactory(),
     mediaSession: new FakeMediaSessionService(),
     ringtone: new FakeRingtoneChannel(),
-    share: undefined,
-    wallpaper: undefined,
-    connectivity: undefined,
-    ads: undefined,
-    http: undefined,
+    share: new FakeShareSheet(),
+    wallpaper: new FakeWallpaperChannel(),
+    connectivity: new FakeConnectivity(),
+    ads: new FakeAdNetwork(),
+    http: new FakeHttpClient(),
     ...overrides,
   };
 }

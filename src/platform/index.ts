@@ -35,3 +35,5 @@ export { createAssetLoader } from './assets/fetch';
 export { RingtonePlatformError, FakeRingtoneChannel } from './ringtone';
 export { FakeAudioPlayer, FakeAudioPlayerFactory } from './audio-player';
 export { FakeMediaSessionService } from './media-session';
+export { FakeAdNetwork } from './ads';
+export { FakeHttpClient, type FakeHttpAnswer } from './http';

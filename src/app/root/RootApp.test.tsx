@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appConfig, mainDashboard, settings } from '../../config';
@@ -76,7 +76,7 @@ describe('RootApp', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(visiblePage().dataset.route).toBe('/photogallery_1636297493_e78446ebe5');
-    expect((await screen.findAllByText('Nothing to show here yet.')).length).toBeGreaterThan(0);
+    expect(await within(visiblePage()).findByRole('list', { name: 'Pictures' })).toBeInTheDocument();
   });
 
   it('opens the link card’s address outside the app', async () => {

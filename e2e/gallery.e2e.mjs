@@ -1,0 +1,164 @@
+// The gallery in the real build: the grid of seventeen pictures, the viewer with its title, swipe
+// and zoom, sharing (a download in this browser), crop mode and the wallpaper answer of a browser,
+// and back to the grid.
+import { assert, assertEqual } from './assert.mjs';
+
+const GALLERY = '/photogallery_1636297493_e78446ebe5';
+
+async function openGallery(ctx) {
+  const page = await ctx.newPage();
+  await page.goto(ctx.baseUrl);
+  await page.getByRole('button', { name: 'cover' }).tap();
+  await page.getByRole('button', { name: 'Wallpapers', exact: true }).tap();
+  await page.waitForFunction((route) => [...document.querySelectorAll('.route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === route, GALLERY);
+  await page.getByRole('list', { name: 'Pictures' }).waitFor();
+  return page;
+}
+
+/** One finger on the touch screen, moved in small steps as a real swipe is. */
+async function touch(page, x, y) {
+  const cdp = await page.context().newCDPSession(page);
+  let at = { x, y };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  return {
+    async moveBy(dx, dy, steps = 12) {
+      const from = at;
+      for (let i = 1; i <= steps; i++) {
+        at = { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+        await new Promise((r) => setTimeout(r, 16));
+      }
+    },
+    async lift() {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    },
+  };
+}
+
+/** Waits for the pager to rest on a page, the zoom to finish and the icon fonts to load. */
+async function settled(page) {
+  await page.waitForFunction(() => {
+    const pager = document.querySelector('.photo-pager');
+    if (!pager) return true;
+    const extent = pager.clientWidth * 1.1;
+    const off = pager.scrollLeft / extent;
+    return Math.abs(off - Math.round(off)) < 0.01;
+  });
+  await page.evaluate(() => document.fonts.ready);
+  await new Promise((r) => setTimeout(r, 350));
+}
+
+const viewerTitle = (page) => page.locator('.photo-viewer h1').textContent();
+
+export default {
+  async 'shows seventeen tiles in two columns, the first rows loaded, the rest lazy'(ctx) {
+    const page = await openGallery(ctx);
+    const tiles = page.locator('.picture-tile');
+    assertEqual(await tiles.count(), 17, 'tiles');
+    const boxes = await tiles.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => ({ x: Math.round(r.x), w: Math.round(r.width), h: Math.round(r.height) })));
+    assertEqual(new Set(boxes.map((b) => b.x)).size, 2, 'two columns');
+    assert(boxes.every((b) => Math.abs(b.w - b.h) <= 1), 'square cells');
+    assertEqual(boxes[16].x, boxes[0].x, 'the last row holds one cell on the left');
+    const images = await page.locator('.picture-tile img').evaluateAll((els) => els.map((img) => [img.decoding, img.loading]));
+    assert(images.every(([decoding]) => decoding === 'async'), 'pictures decode off the main thread');
+    assertEqual(images[0][1], 'eager', 'first row');
+    assertEqual(images[16][1], 'lazy', 'below the fold');
+    await page.waitForFunction(() => [...document.querySelectorAll('.picture-tile img')].slice(0, 6).every((img) => img.complete && img.naturalWidth > 0));
+    await ctx.screenshot(page, 'grid');
+    // Pulling down at the top shows the refresh indicator; the cells stay throughout.
+    const finger = await touch(page, 200, 300);
+    await finger.moveBy(0, 220);
+    await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor();
+    await ctx.screenshot(page, 'pull-to-refresh');
+    await finger.lift();
+    await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
+    assertEqual(await tiles.count(), 17, 'tiles after the refresh');
+    assertEqual(page.consoleErrors, [], 'console errors');
+  },
+
+  async 'opens a picture, swipes to the next, zooms, and back returns to the grid'(ctx) {
+    const page = await openGallery(ctx);
+    await page.getByRole('button', { name: 'Olvar Tesh  (17)', exact: true }).tap();
+    await page.locator('.photo-viewer').waitFor();
+    await page.waitForFunction(() => document.querySelector('.photo-viewer h1')?.textContent === 'Olvar Tesh  (17)');
+    await page.waitForFunction(() => document.querySelector('.zoomable-page[data-hero-tag="0"] img')?.complete);
+    await settled(page);
+    await ctx.screenshot(page, 'viewer-first');
+    // A swipe to the left turns to the next picture.
+    const pager = page.locator('.photo-pager');
+    const box = await pager.boundingBox();
+    const finger = await touch(page, box.x + box.width * 0.9, box.y + box.height / 2);
+    await finger.moveBy(-box.width * 0.8, 0);
+    await finger.lift();
+    await page.waitForFunction(() => document.querySelector('.photo-viewer h1')?.textContent === 'Olvar Tesh  (16)');
+    await page.waitForFunction(() => document.querySelector('.zoomable-page[data-hero-tag="1"] img')?.complete);
+    await settled(page);
+    await ctx.screenshot(page, 'viewer-second');
+    // The zoom button fills the screen with the picture and hides the controls.
+    await page.getByRole('button', { name: 'Zoom' }).tap();
+    await page.locator('.photo-viewer h1').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => Number(document.querySelector('.zoomable-page[data-hero-tag="1"]')?.dataset.scale) > 1.01);
+    await settled(page);
+    await ctx.screenshot(page, 'viewer-zoomed');
+    // A double tap goes back to fitting; a tap brings the controls back.
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    await page.touchscreen.tap(cx, cy);
+    await page.touchscreen.tap(cx, cy);
+    await page.waitForFunction(() => document.querySelector('.zoomable-page[data-hero-tag="1"]')?.dataset.scale === '1.000');
+    await page.touchscreen.tap(cx, cy);
+    await page.locator('.photo-viewer h1').waitFor();
+    assertEqual(await viewerTitle(page), 'Olvar Tesh  (16)', 'title after zoom');
+    await page.getByRole('button', { name: 'Back', exact: true }).tap();
+    await page.locator('.photo-viewer').waitFor({ state: 'detached' });
+    await page.getByRole('list', { name: 'Pictures' }).waitFor();
+    assert(await page.getByRole('list', { name: 'Pictures' }).isVisible(), 'the grid is back');
+    assertEqual(page.consoleErrors, [], 'console errors');
+  },
+
+  async 'shares the picture on screen as a download named after its asset file'(ctx) {
+    const page = await openGallery(ctx);
+    await page.getByRole('button', { name: 'Olvar Tesh  (15)', exact: true }).tap();
+    await page.waitForFunction(() => document.querySelector('.photo-viewer h1')?.textContent === 'Olvar Tesh  (15)');
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share' }).tap();
+    const file = await download;
+    assertEqual(file.suggestedFilename(), 'file_1636452081511.jpg', 'shared file name');
+    await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
+    // Only the app's own usage ping and crash reports go out; sharing sends nothing.
+    const others = page.outsideRequests.filter((url) => !url.includes('/v3/ping/') && !url.includes('ingest.sentry.io'));
+    assertEqual(others, [], 'nothing of the share sent outside');
+  },
+
+  async 'crops a picture and tells that a browser cannot set wallpapers'(ctx) {
+    const page = await openGallery(ctx);
+    await page.getByRole('button', { name: 'Olvar Tesh  (14)', exact: true }).tap();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await page.locator('.crop-area').waitFor();
+    await page.waitForFunction(() => document.querySelector('.crop-editor img')?.complete);
+    assertEqual(await viewerTitle(page), 'Olvar Tesh  (14)', 'crop mode keeps the title');
+    const area = await page.locator('.crop-area').boundingBox();
+    const ratio = area.width / area.height;
+    assert(Math.abs(ratio - 412 / 915) < 0.02, `the crop area has the screen's proportions (${ratio})`);
+    await settled(page);
+    await ctx.screenshot(page, 'crop-mode');
+    // Closing crop mode saves nothing and returns to the same picture.
+    await page.getByRole('button', { name: 'Close crop' }).tap();
+    await page.waitForFunction(() => document.querySelector('.photo-viewer h1')?.textContent === 'Olvar Tesh  (14)');
+    await page.locator('.photo-pager').waitFor();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await page.locator('.crop-area').waitFor();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await dialog.waitFor();
+    for (const entry of ['Home screen', 'Lock screen', 'Both']) await dialog.getByRole('button', { name: entry }).waitFor();
+    await settled(page);
+    await ctx.screenshot(page, 'location-dialog');
+    await dialog.getByRole('button', { name: 'Both' }).tap();
+    await page.getByText('There was an error.').waitFor();
+    await ctx.screenshot(page, 'wallpaper-answer');
+    await page.getByRole('button', { name: 'Back', exact: true }).tap();
+    await page.getByRole('list', { name: 'Pictures' }).waitFor();
+    assertEqual(page.consoleErrors, [], 'console errors');
+  },
+};

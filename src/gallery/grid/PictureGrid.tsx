@@ -1,0 +1,84 @@
+// The gallery's grid: square cells in the configured number of columns, 4 apart, inside
+// pull-to-refresh; reaching the end while dragging towards it asks for more pictures.
+import { useRef, type ReactNode, type RefObject } from 'react';
+import type { GalleryPicture, GridTileStyle } from '../../config';
+import { PullToRefresh } from './PullToRefresh';
+import { PictureGridTile } from './PictureGridTile';
+
+export interface PictureGridProps {
+  readonly pictures: readonly GalleryPicture[];
+  readonly columns: number;
+  readonly tileStyle: GridTileStyle;
+  readonly urlOf: (picture: GalleryPicture) => string;
+  readonly scroller: RefObject<HTMLDivElement | null>;
+  readonly onRefresh: () => Promise<void>;
+  readonly onEndReached: () => void;
+  readonly onOpen: (index: number, tile: HTMLElement) => void;
+}
+
+/** Rows drawn at once; the rest load as they come near the screen. */
+const EAGER_ROWS = 3;
+
+export function PictureGrid({ pictures, columns, tileStyle, urlOf, scroller, onRefresh, onEndReached, onOpen }: PictureGridProps): ReactNode {
+  const towardsEnd = useRef(false);
+  const lastTouchY = useRef<number | null>(null);
+
+  const onScroll = () => {
+    const element = scroller.current;
+    if (!element) return;
+    const max = element.scrollHeight - element.clientHeight;
+    const offset = element.scrollTop;
+    const atEnd = offset >= max;
+    const overscroll = offset > max || offset < 0;
+    if (atEnd && !overscroll && towardsEnd.current) {
+      console.debug('onPaginationTriggered');
+      onEndReached();
+    }
+  };
+
+  return (
+    <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
+      <div
+        ref={scroller}
+        className="picture-grid"
+        onScroll={onScroll}
+        onWheel={(event) => (towardsEnd.current = event.deltaY > 0)}
+        onTouchStart={(event) => (lastTouchY.current = event.touches[0]?.clientY ?? null)}
+        onTouchMove={(event) => {
+          const y = event.touches[0]?.clientY;
+          if (y === undefined || lastTouchY.current === null) return;
+          // A finger moving up scrolls towards the end.
+          if (y !== lastTouchY.current) towardsEnd.current = y < lastTouchY.current;
+          lastTouchY.current = y;
+        }}
+        onTouchEnd={() => (lastTouchY.current = null)}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
+        <ul
+          aria-label="Pictures"
+          style={{
+            listStyle: 'none',
+            margin: 0,
+            padding: 0,
+            display: 'grid',
+            gridTemplateColumns: `repeat(${Math.max(1, columns)}, minmax(0, 1fr))`,
+            gap: 4,
+          }}
+        >
+          {pictures.map((picture, index) => (
+            <li key={index} style={{ aspectRatio: '1 / 1', minWidth: 0 }}>
+              <PictureGridTile
+                style={tileStyle}
+                picture={picture}
+                index={index}
+                src={urlOf(picture)}
+                eager={index < columns * EAGER_ROWS}
+                onOpen={onOpen}
+              />
+            </li>
+          ))}
+        </ul>
+      </div>
+    </PullToRefresh>
+  );
+}

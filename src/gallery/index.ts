@@ -1,0 +1,2 @@
+// The gallery's light public face: the record a content source hands back.
+export { ContentSourceResponse } from './ContentSourceResponse';
