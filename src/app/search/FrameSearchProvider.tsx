@@ -1,12 +1,14 @@
 // Gives a frame its own search, made when the frame first builds and kept while it lives, and
 // shows the results in place of the content while there are any.
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useContainer } from '../../state';
 import { SearchBarState } from './SearchBarState';
 import { SearchContext, type FrameSearch } from './SearchContext';
-import { SearchResultsView } from './SearchResultsView';
 import { SearchSource } from './SearchSource';
 import { SearchState } from './SearchState';
+
+// The results' code comes with the first search.
+const SearchResultsView = lazy(() => import('./SearchResultsView').then((m) => ({ default: m.SearchResultsView })));
 
 export function FrameSearchProvider({ children }: { children: ReactNode }): ReactNode {
   const [search] = useState<FrameSearch>(() => ({ state: new SearchState(new SearchSource()), bar: new SearchBarState() }));
@@ -29,7 +31,11 @@ export function SearchCrossFade({ search, content, dashboard = false }: { search
         {content}
       </div>
       <div style={layer(showResults)} inert={!showResults || undefined}>
-        {showResults ? <SearchResultsView dashboard={dashboard} /> : null}
+        {showResults ? (
+          <Suspense fallback={null}>
+            <SearchResultsView dashboard={dashboard} />
+          </Suspense>
+        ) : null}
       </div>
     </div>
   );
