@@ -6,6 +6,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../../config';
 import type { Platform } from '../../platform';
 import { UsageReporter } from '../../ads';
+import { StoreScope, StoreScopeContext } from '../../store';
 import { ActivePlayerContext, ActivePlayerHolder, PlayerRouteObserver, ScreenOpenObserver } from '../../audio';
 import { AppConfigContext, PlatformContext } from '../context/AppContext';
 import { ScreenOpenGate } from '../gate/ScreenOpenGate';
@@ -26,6 +27,7 @@ interface RootObjects {
   readonly navigator: Navigator;
   readonly activePlayer: ActivePlayerHolder;
   readonly snackBars: SnackBarService;
+  readonly storeScope: StoreScope;
 }
 
 function makeRootObjects(config: AppConfig, platform: Platform): RootObjects {
@@ -38,7 +40,7 @@ function makeRootObjects(config: AppConfig, platform: Platform): RootObjects {
   const navigator = new Navigator(buildRouteTable(config), observers);
   // The first route is there for the very first frame.
   navigator.start(config.startRoute);
-  return { navigator, activePlayer, snackBars: new SnackBarService() };
+  return { navigator, activePlayer, snackBars: new SnackBarService(), storeScope: new StoreScope({ appConfig: config }) };
 }
 
 function crashNavigationObserver(platform: Platform): NavigatorObserver {
@@ -50,7 +52,7 @@ function crashNavigationObserver(platform: Platform): NavigatorObserver {
 
 export function RootApp({ config, platform }: RootAppProps): ReactNode {
   const [objects] = useState(() => makeRootObjects(config, platform));
-  const { navigator, activePlayer, snackBars } = objects;
+  const { navigator, activePlayer, snackBars, storeScope } = objects;
 
   useEffect(() => {
     document.title = config.appName;
@@ -79,7 +81,9 @@ export function RootApp({ config, platform }: RootAppProps): ReactNode {
           <SnackBarContext.Provider value={snackBars}>
             <ThemeProvider theme={muiTheme(config.theme)}>
               <CssBaseline />
-              <NavigatorView navigator={navigator} />
+              <StoreScopeContext.Provider value={storeScope}>
+                <NavigatorView navigator={navigator} />
+              </StoreScopeContext.Provider>
               <SnackBarLayer service={snackBars} />
             </ThemeProvider>
           </SnackBarContext.Provider>

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { CircularProgress, LinearProgress, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { useContainer } from '../../state';
 import { ScreenOpenGate } from '../gate/ScreenOpenGate';
+import type { Navigator } from '../navigation/Navigator';
 import { useNavigator } from '../navigation/NavigatorView';
 import { useFrameSearch } from './SearchContext';
 import type { SearchResult } from './SearchSource';
@@ -49,8 +50,18 @@ function Centred({ children }: { children: ReactNode }): ReactNode {
 function SearchResultTile({ result, height }: { result: SearchResult; height?: number }): ReactNode {
   const navigator = useNavigator();
   return (
-    <ListItemButton sx={{ height }} onClick={() => void ScreenOpenGate.instance.openScreen(result.config, navigator)}>
+    <ListItemButton sx={{ height }} onClick={() => openResult(result, navigator)}>
       <ListItemText primary={resultTitle(result.config.title)} secondary={result.config.description || '\u00a0'} />
     </ListItemButton>
   );
+}
+
+/** A store product opens its product page as a new page; any other screen opens through the gate. */
+function openResult(result: SearchResult, navigator: Navigator): void {
+  const config = result.config;
+  if (config.kind === 'productPage') {
+    void import('../../store/screens').then((store) => store.openProductPage(navigator, config.productId, config.title));
+    return;
+  }
+  void ScreenOpenGate.instance.openScreen(config, navigator);
 }

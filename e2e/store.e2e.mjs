@@ -1,0 +1,194 @@
+// The product page in the real build, opened through the store harness: the shop's GraphQL
+// endpoint answered here with fixtures, option choice, stock and price, the cart, recommended
+// products, a failing load with its retry, and a sanitised description.
+import { assert, assertEqual } from './assert.mjs';
+
+const ENDPOINT = 'https://example-shop.myshopify.com/api/2022-01/graphql.json';
+const LAMP = 'gid://shopify/Product/2';
+const BELL = 'gid://shopify/Product/8';
+const CORS = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': 'POST, OPTIONS' };
+// A 2x2 orange PNG for every product picture.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4/5+B4T8DAwMDAwMDAwAkBgMBSPmDvgAAAABJRU5ErkJggg==', 'base64');
+
+const money = (amount, currencyCode = 'USD') => ({ __typename: 'MoneyV2', amount, currencyCode });
+const range = (amount) => ({ __typename: 'ProductPriceRange', maxVariantPrice: money(amount), minVariantPrice: money(amount) });
+const image = (url, i) => ({ __typename: 'Image', altText: null, id: `gid://shopify/ProductImage/${url}`, width: 800, height: 600, url: `https://cdn.shop.test/${url}.png`, i });
+
+function product({ id, title, options, variants, images = [], collections = [], descriptionHtml = '<p>Hand made.</p>' }) {
+  const edges = (typename, items) => ({ __typename: `${typename}Connection`, edges: items.map((node, i) => ({ __typename: `${typename}Edge`, cursor: String(i), node })) });
+  return {
+    __typename: 'Product',
+    title,
+    availableForSale: true,
+    collections: edges('Collection', collections.map((name, i) => ({ __typename: 'Collection', id: `gid://shopify/Collection/${i}`, title: name }))),
+    compareAtPriceRange: range('0.0'),
+    createdAt: '2022-01-01T00:00:00Z',
+    description: '',
+    descriptionHtml,
+    handle: title.toLowerCase(),
+    id,
+    images: edges('Image', images.map(image)),
+    media: edges('Media', images.map((url, i) => ({ __typename: 'MediaImage', alt: '', mediaContentType: 'IMAGE', previewImage: image(url, i) }))),
+    onlineStoreUrl: null,
+    options: options.map((o, i) => ({ __typename: 'ProductOption', id: `${id}/option/${i}`, name: o[0], values: o[1] })),
+    priceRange: range(variants[0][2]),
+    productType: '',
+    publishedAt: '2022-01-01T00:00:00Z',
+    requiresSellingPlan: false,
+    variants: edges(
+      'ProductVariant',
+      variants.map(([vid, vtitle, price, quantity, compareAt, picture]) => ({
+        __typename: 'ProductVariant',
+        availableForSale: quantity > 0,
+        compareAtPriceV2: compareAt ? money(compareAt) : null,
+        currentlyNotInStock: !(quantity > 0),
+        id: vid,
+        image: picture ? image(picture, 0) : null,
+        priceV2: money(price),
+        product: { __typename: 'Product', id },
+        quantityAvailable: quantity,
+        requiresShipping: true,
+        selectedOptions: [],
+        sku: vid,
+        title: vtitle,
+        unitPrice: null,
+        unitPriceMeasurement: { __typename: 'UnitPriceMeasurement', measuredType: null, quantityUnit: null, quantityValue: 0, referenceUnit: null, referenceValue: 0 },
+        weight: 0,
+        weightUnit: 'KILOGRAMS',
+      })),
+    ),
+    vendor: 'Quillmarten',
+  };
+}
+
+function lamp(descriptionHtml) {
+  return product({
+    id: LAMP,
+    title: 'Temple Lamp',
+    collections: ['Lamps'],
+    images: ['lamp-a', 'lamp-b'],
+    descriptionHtml,
+    options: [
+      ['Size', ['Small', 'Large']],
+      ['Finish', ['Brass', 'Silver']],
+    ],
+    variants: [
+      ['v21', 'Small / Brass', '19.99', 3],
+      ['v22', 'Small / Silver', '21.5', 0, '25.0'],
+      ['v23', 'Large / Brass', '30.0', 2, null, 'lamp-b'],
+      ['v24', 'Large / Silver', '32.0', null],
+    ],
+  });
+}
+
+const bell = product({ id: BELL, title: 'Prayer Bell', images: ['bell'], options: [['Title', ['Default Title']]], variants: [['v81', 'Default Title', '12.0', 4]] });
+
+/**
+ * Answers the shop's endpoint: `answers` maps an operation name to a function of the variables
+ * returning { data } / { errors }, or 'abort' to fail the request at the transport.
+ */
+async function openStore(ctx, answers, productId = LAMP) {
+  const page = await ctx.newPage();
+  page.shopRequests = [];
+  await page.route('https://cdn.shop.test/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PNG, headers: CORS }));
+  await page.route(ENDPOINT, async (route) => {
+    const request = route.request();
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+    const body = request.postDataJSON();
+    page.shopRequests.push({ body, headers: await request.allHeaders() });
+    const answer = answers[body.operationName]?.(body.variables);
+    if (answer === 'abort') return route.abort('internetdisconnected');
+    return route.fulfill({ status: 200, contentType: 'application/json', headers: CORS, body: JSON.stringify(answer ?? { errors: [{ message: 'unexpected' }] }) });
+  });
+  await page.goto(`${ctx.baseUrl}?store-harness&product=${encodeURIComponent(productId)}`);
+  return page;
+}
+
+const shopAnswers = (descriptionHtml) => ({
+  ReadProductById: (v) => ({ data: { product: v.productId === LAMP ? lamp(descriptionHtml) : v.productId === BELL ? bell : null } }),
+  ReadProductRecommendations: (v) => ({ data: { productRecommendations: v.productId === LAMP ? [bell] : [] } }),
+});
+
+const top = (page) => page.locator('#store-harness .route-page:not([hidden])').last();
+
+export default {
+  async 'shows the product, follows the chosen options and adds to the cart'(ctx) {
+    const page = await openStore(ctx, shopAnswers());
+    const view = top(page);
+    await view.getByRole('heading', { name: 'Temple Lamp', level: 2 }).waitFor();
+    assertEqual(await view.getByRole('status', { name: 'Stock' }).textContent(), 'Select product option', 'stock before a choice');
+    assertEqual(await view.getByLabel('Price').textContent(), '$19.99', 'first variant price');
+    assert(await view.getByRole('button', { name: 'SELECT PRODUCT OPTION' }).isDisabled(), 'button disabled before a choice');
+    await page.waitForFunction(() => [...document.querySelectorAll('#store-harness img')].some((img) => img.complete && img.naturalWidth > 0));
+    await ctx.screenshot(page, 'product');
+
+    await view.getByRole('button', { name: 'Silver' }).tap();
+    await view.getByRole('button', { name: 'Small' }).tap();
+    await view.getByText('Not In Stock', { exact: true }).waitFor();
+    assertEqual(await view.getByLabel('Price').textContent(), '$25.0$21.5', 'struck compare-at price, then the price');
+    assert(await view.getByRole('button', { name: 'NOT IN STOCK' }).isDisabled(), 'out of stock button disabled');
+
+    await view.getByRole('button', { name: 'Large' }).tap();
+    await view.getByRole('button', { name: 'Brass' }).tap();
+    await view.getByText('In Stock', { exact: true }).waitFor();
+    assertEqual(await view.getByLabel('Price').textContent(), '$30.0', 'chosen variant price');
+    await page.waitForFunction(() => document.querySelector('#store-harness [aria-label="Product pictures carousel"]')?.dataset.page === '1');
+
+    await view.getByRole('button', { name: 'ADD TO CART' }).tap();
+    await page.getByRole('status', { name: 'Snack bar' }).filter({ hasText: 'Added to cart' }).waitFor();
+    await ctx.screenshot(page, 'added-to-cart');
+    const lines = await page.evaluate(() => window.__storeHarness.cartLines());
+    assertEqual(lines.map((l) => [l.variantId, l.quantity]), [['v23', 1]], 'cart lines');
+
+    const first = page.shopRequests[0];
+    assertEqual(first.body.operationName, 'ReadProductById', 'first operation');
+    assertEqual(first.body.variables, { productId: LAMP }, 'variables');
+    assertEqual(first.headers['x-shopify-storefront-access-token'] !== undefined, true, 'token header sent');
+    assertEqual(page.consoleErrors, [], 'console errors');
+  },
+
+  async 'a recommended product opens its own page, and back returns'(ctx) {
+    const page = await openStore(ctx, shopAnswers());
+    const section = top(page).getByRole('region', { name: 'Recommended products' });
+    await section.getByText('RECOMMENDED').waitFor();
+    const tile = section.getByRole('button', { name: 'Prayer Bell' });
+    await tile.waitFor();
+    assert((await tile.textContent()).includes('$12.0'), 'tile price');
+    await tile.tap();
+    await top(page).getByRole('heading', { name: 'Prayer Bell', level: 2 }).waitFor();
+    assertEqual(await top(page).getByRole('group').count(), 0, 'no choosers for the placeholder option');
+    await top(page).getByText('In Stock', { exact: true }).waitFor();
+    await ctx.screenshot(page, 'recommended-page');
+    await top(page).getByRole('button', { name: 'Back', exact: true }).tap();
+    await top(page).getByRole('heading', { name: 'Temple Lamp', level: 2 }).waitFor();
+  },
+
+  async 'a failing load shows the error card, and "Try again" loads the product'(ctx) {
+    let calls = 0;
+    const answers = shopAnswers();
+    const page = await openStore(ctx, { ...answers, ReadProductById: (v) => (++calls === 1 ? 'abort' : answers.ReadProductById(v)) });
+    const card = top(page).getByRole('alert');
+    await card.getByText('There was an error while trying to load product').waitFor();
+    await ctx.screenshot(page, 'load-failed');
+    await card.getByRole('button', { name: 'Try again' }).tap();
+    await top(page).getByRole('heading', { name: 'Temple Lamp', level: 2 }).waitFor();
+  },
+
+  async 'an unknown product id shows "The product not found"'(ctx) {
+    const page = await openStore(ctx, shopAnswers(), 'gid://shopify/Product/404');
+    await top(page).getByRole('alert').getByText('The product not found').waitFor();
+  },
+
+  async 'the description is shown without its scripts and event attributes'(ctx) {
+    const html = '<h3>Care</h3><p>Polish <b>gently</b>.</p><img src="https://cdn.shop.test/x.png" onerror="window.__hacked=1" onload="window.__hacked=2"><script>window.__hacked=3</script><a href="javascript:window.__hacked=4">more</a>';
+    const page = await openStore(ctx, shopAnswers(html));
+    const description = top(page).locator('.product-description');
+    await description.getByText('gently').waitFor();
+    const markup = await description.innerHTML();
+    assert(!/script|onerror|onload|javascript:/i.test(markup), `sanitised markup: ${markup}`);
+    await description.getByText('more').tap();
+    await page.waitForTimeout(200);
+    assertEqual(await page.evaluate(() => window.__hacked), undefined, 'no script ran');
+    assert(page.url().includes('store-harness'), 'a description link does not leave the app');
+  },
+};

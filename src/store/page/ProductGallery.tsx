@@ -1,0 +1,57 @@
+// The product's pictures: the carousel, which follows the chosen variant's picture, and a strip of
+// thumbnails when there is more than one.
+import { useState, type ReactNode } from 'react';
+import { Box, ButtonBase } from '@mui/material';
+import { useNavigator } from '../../app';
+import type { Product } from '../records/Product';
+import { ProductImageCarousel, type CarouselJump } from './ProductImageCarousel';
+import { ProductImageViewer } from './ProductImageViewer';
+
+/**
+ * The picture of the last variant titled exactly `key` ('' for one without a picture); undefined
+ * when no variant has that title.
+ */
+export function variantImageFor(product: Product, key: string): string | undefined {
+  let address: string | undefined;
+  for (const variant of product.variants) {
+    if (variant.title === key) address = variant.image?.url ?? '';
+  }
+  return address;
+}
+
+export function ProductGallery({ product, selectionKey }: { product: Product; selectionKey: string }): ReactNode {
+  const navigator = useNavigator();
+  const urls = product.images.map((image) => image.url ?? '');
+  const [selected, setSelected] = useState('');
+  const [jump, setJump] = useState<CarouselJump>({ index: 0, count: 0 });
+
+  // A key that matches no variant leaves the carousel where it is.
+  const next = variantImageFor(product, selectionKey);
+  if (next !== undefined && next !== selected) {
+    setSelected(next);
+    setJump({ index: Math.max(0, urls.indexOf(next)), count: jump.count + 1 });
+  }
+
+  const openViewer = (page: number) => void navigator.pushPage(() => <ProductImageViewer urls={urls} initialPage={page} />);
+
+  return (
+    <Box>
+      <ProductImageCarousel urls={urls} jump={jump} onOpen={openViewer} />
+      {urls.length > 1 ? (
+        <Box role="list" aria-label="Product pictures" sx={{ display: 'flex', gap: 1, height: 72, overflowX: 'auto', px: 1, mt: 1 }}>
+          {urls.map((url, index) => (
+            <ButtonBase
+              key={`${index}:${url}`}
+              role="listitem"
+              aria-label={`Picture ${index + 1}`}
+              onClick={() => setJump({ index, count: jump.count + 1 })}
+              sx={{ flex: '0 0 72px', width: 72, height: 72, borderRadius: 2, overflow: 'hidden' }}
+            >
+              <img src={url} alt="" loading="lazy" decoding="async" style={{ width: 72, height: 72, objectFit: 'cover' }} />
+            </ButtonBase>
+          ))}
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,24 @@
+// The screen record of a product page, made when the page is opened; it is not configured.
+import type { ProductPageConfig } from '../../config';
+
+export const PRODUCT_PAGE_ROUTE = '/shopifyproduct';
+
+export function productPageConfig(productId: string, title: string): ProductPageConfig {
+  return {
+    kind: 'productPage',
+    route: PRODUCT_PAGE_ROUTE,
+    icon: { codePoint: 0xe59c, fontFamily: 'MaterialIcons', matchTextDirection: false },
+    title,
+    searchType: 'none',
+    subtitle: '',
+    description: '',
+    tags: [],
+    navigationMode: 'backButton',
+    showTitle: true,
+    actions: [],
+    showBanner: false,
+    bannerPlacements: [],
+    interstitialPlacements: [],
+    productId,
+  };
+}

@@ -1,0 +1,109 @@
+// The reviews of one product from the outside reviews source, when the store names one, and the
+// providers that say whether there is such a source.
+import { reviewsConfigProvider, type Provider, type StoreScope } from '../StoreScope';
+
+export const UNKNOWN_REVIEWS_SOURCE = 'Unknown';
+
+export interface Review {
+  readonly author: string;
+  readonly text: string;
+}
+
+/** A source of product reviews, fetched page by page. */
+export interface ReviewsService {
+  reviewCount(productId: string): Promise<number>;
+  loadPage(productId: string, page: number): Promise<readonly Review[]>;
+}
+
+export type StateLoadingProductsReviews = 'loading' | 'onGoing' | 'fail';
+
+export function reviewsStateText(state: StateLoadingProductsReviews): string {
+  return `StateLoadingProductsReviews.${state}`;
+}
+
+export const reviewsSourceNameProvider: Provider<string> = {
+  name: 'reviewsSourceNameProvider',
+  // The store settings name no reviews source; only a reviews configuration can.
+  create: (scope) => scope.read(reviewsConfigProvider)?.sourceName ?? UNKNOWN_REVIEWS_SOURCE,
+};
+
+/** No reviews service is built into this app, from a reviews configuration or the store settings. */
+export const reviewsServiceProvider: Provider<ReviewsService | undefined> = {
+  name: 'reviewsServiceProvider',
+  create: () => undefined,
+};
+
+export interface ReviewsSnapshot {
+  readonly state: StateLoadingProductsReviews;
+  readonly page: number;
+  readonly reviews: readonly Review[] | undefined;
+  readonly count: number;
+}
+
+export class ReviewsController {
+  private snapshot: ReviewsSnapshot = { state: 'loading', page: 1, reviews: undefined, count: 0 };
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly scope: StoreScope,
+    readonly productId: string,
+  ) {
+    void this.load();
+  }
+
+  get current(): ReviewsSnapshot {
+    return this.snapshot;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async load(): Promise<void> {
+    this.update({ state: this.snapshot.page === 1 ? 'loading' : 'onGoing' });
+    const service = this.scope.read(reviewsServiceProvider);
+    if (!service) {
+      this.update({ state: 'fail' });
+      return;
+    }
+    try {
+      const [count, reviews] = await Promise.all([service.reviewCount(this.productId), service.loadPage(this.productId, this.snapshot.page)]);
+      const earlier = this.snapshot.page === 1 ? [] : (this.snapshot.reviews ?? []);
+      this.update({ state: 'onGoing', count, reviews: [...earlier, ...reviews] });
+    } catch {
+      this.update({ state: 'fail' });
+    }
+  }
+
+  async reload(): Promise<void> {
+    this.snapshot = { ...this.snapshot, page: 1, state: 'loading' };
+    await this.load();
+  }
+
+  private update(changes: Partial<ReviewsSnapshot>): void {
+    this.snapshot = { ...this.snapshot, ...changes };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** One controller per product id, made on its first read. */
+export class ReviewsControllers {
+  private readonly byProduct = new Map<string, ReviewsController>();
+
+  constructor(private readonly scope: StoreScope) {}
+
+  of(productId: string): ReviewsController {
+    let controller = this.byProduct.get(productId);
+    if (!controller) {
+      controller = new ReviewsController(this.scope, productId);
+      this.byProduct.set(productId, controller);
+    }
+    return controller;
+  }
+}
+
+export const reviewsControllerProvider: Provider<ReviewsControllers> = {
+  name: 'reviewsControllerProvider',
+  create: (scope) => new ReviewsControllers(scope),
+};
