@@ -2,22 +2,11 @@
 // listener it never holds an opening.
 import type { ScreenOpenListener } from '../app';
 import type { ScreenConfig } from '../config';
-import type { AdNetwork } from '../platform';
-import type { AdUnit } from './AdUnit';
-import { startAdNetwork } from './startAdNetwork';
+import { NetworkAdUnit } from './AdUnit';
 
-export class BannerUnit implements AdUnit {
+export class BannerUnit extends NetworkAdUnit {
   registry: BannerRegistry | undefined;
 
-  constructor(
-    readonly adUnitId: string,
-    readonly sdkKey: string,
-    private readonly network: AdNetwork,
-  ) {}
-
-  startSdk(): Promise<boolean> {
-    return startAdNetwork(this.network, this.sdkKey);
-  }
 }
 
 export class BannerRegistry implements ScreenOpenListener {

@@ -1,27 +1,17 @@
 // One interstitial ad unit: loads its ad ahead of time, reloads after a failure with a growing
 // delay (2 s doubling up to 64 s), shows it, and reports what happened to the manager.
-import type { AdNetwork, InterstitialListener } from '../platform';
-import type { AdUnit } from './AdUnit';
+import type { InterstitialListener } from '../platform';
+import { NetworkAdUnit } from './AdUnit';
 import type { InterstitialManager } from './InterstitialManager';
-import { startAdNetwork } from './startAdNetwork';
 
 const MAX_RETRY_EXPONENT = 6;
 
-export class InterstitialUnit implements AdUnit {
+export class InterstitialUnit extends NetworkAdUnit {
   manager: InterstitialManager | undefined;
   loaded = false;
   loading = false;
   retryAttempt = 0;
 
-  constructor(
-    readonly adUnitId: string,
-    readonly sdkKey: string,
-    private readonly network: AdNetwork,
-  ) {}
-
-  startSdk(): Promise<boolean> {
-    return startAdNetwork(this.network, this.sdkKey);
-  }
 
   loadInterstitial(): void {
     this.loading = true;
