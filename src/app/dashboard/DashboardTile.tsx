@@ -1,6 +1,7 @@
 // The card every dashboard button draws: picture, border, colour, and the title lines at its foot.
 import type { ReactNode } from 'react';
 import { ButtonBase } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import type { TileFields } from '../../config';
 import { usePlatform } from '../context/AppContext';
 import { css } from '../theme/colours';
@@ -14,6 +15,10 @@ export interface DashboardTileProps {
 
 export function DashboardTile({ tile, onTap, children }: DashboardTileProps): ReactNode {
   const platform = usePlatform();
+  const theme = useTheme();
+  // Without a style of its own, a line takes the theme's title style in the on-surface colour.
+  const fallbackTitle = { ...theme.typography.h6, color: theme.palette.text.primary };
+  const fallbackSubtitle = { ...theme.typography.subtitle2, color: theme.palette.text.primary };
   const { margin, shape } = tile;
   return (
     <div
@@ -62,6 +67,3 @@ export function DashboardTile({ tile, onTap, children }: DashboardTileProps): Re
     </div>
   );
 }
-
-const fallbackTitle = { fontSize: 20, color: 'var(--on-surface)' };
-const fallbackSubtitle = { fontSize: 14, color: 'var(--on-surface)' };
