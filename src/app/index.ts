@@ -8,5 +8,6 @@ export { ScreenScaffold, type ScreenScaffoldProps } from './frame/ScreenScaffold
 export { ErrorRetryCard, type ErrorRetryCardProps } from './errors/ErrorRetryCard';
 
 export { Glyph, materialIcon, type GlyphProps } from './icons/Glyph';
+export { MaterialGlyph, type MaterialGlyphProps } from './icons/MaterialGlyph';
 export { showPopupMenu, type PopupMenuItem, type PopupMenuOptions } from './popups/PopupMenu';
 export { LinkLauncher } from './links/LinkLauncher';

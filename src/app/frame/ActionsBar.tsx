@@ -4,6 +4,7 @@ import { IconButton, Tooltip } from '@mui/material';
 import type { ActionContext, ScreenAction } from '../../config';
 import { useNavigator } from '../navigation/NavigatorView';
 import { showPopupMenu } from '../popups/PopupMenu';
+import { MaterialGlyph } from '../icons/MaterialGlyph';
 import { placeActions } from './actions';
 
 export function ActionsBar({ actions, context }: { actions: readonly ScreenAction[]; context: ActionContext }): ReactNode {
@@ -32,9 +33,7 @@ function OverflowButton({ actions, context }: { actions: readonly ScreenAction[]
   return (
     <Tooltip title="More">
       <IconButton color="inherit" aria-label="More" sx={{ m: 1 }} onClick={(event) => void open(event.currentTarget)}>
-        <span className="material-icons" style={{ fontSize: 34 }} aria-hidden>
-          more_vert
-        </span>
+        <MaterialGlyph name="more_vert" size={34} />
       </IconButton>
     </Tooltip>
   );

@@ -5,6 +5,7 @@ import type { ActionContext, ScreenConfig } from '../../config';
 import { useNavigator, useRoute } from '../navigation/NavigatorView';
 import { openNavigationDrawer } from '../drawer/NavigationDrawer';
 import { Glyph, materialIcon } from '../icons/Glyph';
+import { MaterialGlyph } from '../icons/MaterialGlyph';
 import { textStyle } from '../theme/fonts';
 import { appBarElevation } from '../theme/muiTheme';
 import { ActionsBar } from './ActionsBar';
@@ -41,9 +42,7 @@ export function AppBarToolbar({ config, context }: AppBarContentProps): ReactNod
       {config.navigationMode === 'drawer' ? (
         <Tooltip title="Open navigation menu">
           <IconButton color="inherit" aria-label="Open navigation menu" edge="start" onClick={() => openNavigationDrawer(navigator)}>
-            <span className="material-icons" aria-hidden style={{ fontSize: theme.appBar?.iconStyle.size ?? 24 }}>
-              menu
-            </span>
+            <MaterialGlyph name="menu" size={theme.appBar?.iconStyle.size ?? 24} />
           </IconButton>
         </Tooltip>
       ) : showsLeadingButton(config.navigationMode) && canGoBack ? (

@@ -3,12 +3,11 @@
 // of the player follows the state by itself.
 import type { ReactNode } from 'react';
 import { Box, CircularProgress, Stack } from '@mui/material';
-import { ErrorRetryCard } from '../../app';
+import { ErrorRetryCard, MaterialGlyph } from '../../app';
 import type { MediaItem } from '../../platform';
 import { useContainer } from '../../state';
 import type { AudioPlayerState } from '../AudioPlayerState';
 import { CoverArtView } from './CoverArtView';
-import { Glyph } from './Glyph';
 import type { PanelAnimation } from './PanelAnimation';
 import { PlaybackSpeedMenu } from './PlaybackSpeedMenu';
 import { PlayerControlsRow } from './PlayerControlsRow';
@@ -63,7 +62,7 @@ function PlayerColumn({ tracks, panel }: { tracks: readonly MediaItem[]; panel: 
     <Stack sx={{ height: '100%', minHeight: 0, pb: 2 }}>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }} data-testid="cover-area">
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <Glyph name="music_note" size={100} sx={{ color: 'text.primary', opacity: 0.54 }} />
+          <MaterialGlyph name="music_note" size={100} sx={{ color: 'text.primary', opacity: 0.54 }} />
         </Box>
         <CoverArtView />
         <TrackListPanel panel={panel} />

@@ -1,10 +1,10 @@
 // Play or pause over a progress ring that turns while the running playlist loads or buffers.
+import { MaterialGlyph } from '../../app';
 import type { ReactNode } from 'react';
 import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
 import type { MediaItem } from '../../platform';
 import { shallowEqual, useContainer } from '../../state';
 import type { AudioPlayerState } from '../AudioPlayerState';
-import { Glyph } from './Glyph';
 import { usePlayerScreen } from './PlayerScreenContext';
 
 export const ICON_MORPH_MS = 200;
@@ -58,7 +58,7 @@ export function PlayPauseButton({ tracks }: { tracks: readonly MediaItem[] }): R
 /** One end of the play-to-pause morph: the shapes turn and fade into each other. */
 function MorphGlyph({ name, shown }: { name: string; shown: boolean }): ReactNode {
   return (
-    <Glyph
+    <MaterialGlyph
       name={name}
       size={30}
       sx={{

@@ -1,9 +1,9 @@
 // Switches between repeating the current track and no repeat; "all" counts as on.
+import { MaterialGlyph } from '../../app';
 import type { ReactNode } from 'react';
 import { shallowEqual, useContainer } from '../../state';
 import type { AudioPlayerState } from '../AudioPlayerState';
 import { ControlButton } from './ControlButton';
-import { Glyph } from './Glyph';
 import { usePlayerScreen } from './PlayerScreenContext';
 
 export function selectRepeat(state: AudioPlayerState) {
@@ -21,7 +21,7 @@ export function RepeatButton(): ReactNode {
       onClick={() => controller.toggleRepeat()}
       sx={on ? { color: 'primary.main' } : { color: 'text.primary', opacity: 0.7 }}
     >
-      <Glyph name="repeat" size={24} />
+      <MaterialGlyph name="repeat" size={24} />
     </ControlButton>
   );
 }

@@ -2,8 +2,7 @@
 // entry that opens the menu, and the menu itself pushed as a popup route.
 import { useRef, type ReactNode } from 'react';
 import { IconButton, ListItemIcon, ListItemText, Menu, MenuItem, Tooltip, type PopoverPosition } from '@mui/material';
-import { useClosePopup, useNavigator } from '../../app';
-import { Glyph } from './Glyph';
+import { useClosePopup, useNavigator, MaterialGlyph } from '../../app';
 import { RINGTONE_KINDS, type RingtoneKind } from './setAsRingtone';
 
 /** Which kinds the menu lists; the ringtone always. */
@@ -52,7 +51,7 @@ export function SetAsMenuPopup({ offer, onChoose, anchorEl, anchorPosition }: Se
           }}
         >
           <ListItemIcon>
-            <Glyph name={ENTRIES[kind].glyph} />
+            <MaterialGlyph name={ENTRIES[kind].glyph} />
           </ListItemIcon>
           <ListItemText>{ENTRIES[kind].text}</ListItemText>
         </MenuItem>
@@ -82,7 +81,7 @@ export function SetAsMenuButton({ offer, onChoose }: SetAsMenuButtonProps): Reac
           void navigator.pushPopup(() => <SetAsMenuPopup offer={offer} onChoose={onChoose} anchorEl={button.current} />)
         }
       >
-        <Glyph name="library_music" />
+        <MaterialGlyph name="library_music" />
       </IconButton>
     </Tooltip>
   );
@@ -93,7 +92,7 @@ export function SetAsRingtoneButton({ onChoose }: { onChoose: (kind: RingtoneKin
   return (
     <Tooltip title="Set as ringtone">
       <IconButton aria-label="Set as ringtone" sx={{ p: 1 }} color="inherit" onClick={() => onChoose('ringtone')}>
-        <Glyph name={ENTRIES.ringtone.glyph} />
+        <MaterialGlyph name={ENTRIES.ringtone.glyph} />
       </IconButton>
     </Tooltip>
   );

@@ -1,10 +1,10 @@
 // Previous and next: they talk to the running media handler directly, and only make sense while
 // this screen's playlist runs and there is a track before (or after) the current one.
+import { MaterialGlyph } from '../../app';
 import type { ReactNode } from 'react';
 import { shallowEqual, useContainer } from '../../state';
 import type { AudioPlayerState } from '../AudioPlayerState';
 import { ControlButton } from './ControlButton';
-import { Glyph } from './Glyph';
 import { usePlayerScreen, type SkippingHandler } from './PlayerScreenContext';
 
 export function selectSkip(state: AudioPlayerState) {
@@ -33,7 +33,7 @@ function SkipButton({ direction }: { direction: 'previous' | 'next' }): ReactNod
   };
   return (
     <ControlButton label={direction === 'previous' ? 'Previous' : 'Next'} disabled={!enabled} onClick={skip}>
-      <Glyph name={direction === 'previous' ? 'skip_previous' : 'skip_next'} size={26} />
+      <MaterialGlyph name={direction === 'previous' ? 'skip_previous' : 'skip_next'} size={26} />
     </ControlButton>
   );
 }

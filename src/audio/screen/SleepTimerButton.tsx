@@ -3,11 +3,10 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Button } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useClosePopup, useNavigator } from '../../app';
+import { useClosePopup, useNavigator, MaterialGlyph } from '../../app';
 import { useContainer } from '../../state';
 import type { AudioPlayerState } from '../AudioPlayerState';
 import { countdownText } from './format';
-import { Glyph } from './Glyph';
 import { usePlayerScreen } from './PlayerScreenContext';
 import { SleepCountdown } from './SleepCountdown';
 import { SleepTimerSheet } from './SleepTimerSheet';
@@ -44,7 +43,7 @@ export function SleepTimerButton(): ReactNode {
       color="inherit"
       disabled={!isActive}
       onClick={press}
-      startIcon={<Glyph name={running ? 'cancel' : 'timer'} />}
+      startIcon={<MaterialGlyph name={running ? 'cancel' : 'timer'} />}
       sx={{
         borderRadius: '3px',
         borderWidth: '0.3px',

@@ -1,9 +1,9 @@
 // Opens the track-list panel, or closes it once it is fully open.
+import { MaterialGlyph } from '../../app';
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { useContainer } from '../../state';
 import { ControlButton } from './ControlButton';
-import { Glyph } from './Glyph';
 import type { PanelAnimation, PanelStatus } from './PanelAnimation';
 
 export function selectPanelClosed(status: PanelStatus): boolean {
@@ -20,7 +20,7 @@ export function TrackListToggle({ panel }: { panel: PanelAnimation }): ReactNode
       sx={{ p: '3px', borderRadius: '3px', bgcolor: closed ? 'transparent' : 'action.selected' }}
     >
       <Box sx={{ width: 22, height: 22, display: 'grid', placeItems: 'center' }}>
-        <Glyph name="format_list_bulleted" size={22} mirrorInRtl />
+        <MaterialGlyph name="format_list_bulleted" size={22} mirrorInRtl />
       </Box>
     </ControlButton>
   );

@@ -4,14 +4,7 @@ import { Fab, IconButton } from '@mui/material';
 import type { CropController } from '../wallpaper/CropController';
 import { CropIdle, CropLoading } from '../wallpaper/CropController';
 import type { CropEditorController } from './CropEditorController';
-
-function MaterialIcon({ name }: { name: string }): ReactNode {
-  return (
-    <span className="material-icons" aria-hidden>
-      {name}
-    </span>
-  );
-}
+import { MaterialGlyph } from '../../app';
 
 export function SetWallpaperButton({ image, cropController }: { image: string; cropController: CropController }): ReactNode {
   return (
@@ -22,7 +15,7 @@ export function SetWallpaperButton({ image, cropController }: { image: string; c
       sx={{ flexDirection: 'row-reverse', gap: 1, cursor: 'pointer' }}
       onClick={() => void cropController.loadForCrop(image)}
     >
-      <MaterialIcon name="wallpaper" />
+      <MaterialGlyph name="wallpaper" />
       SET AS WALLPAPER
     </Fab>
   );
@@ -40,7 +33,7 @@ export function CropButton({ cropController, editor }: { cropController: CropCon
         editor.crop();
       }}
     >
-      <MaterialIcon name="crop" />
+      <MaterialGlyph name="crop" />
       Crop and set as wallpaper
     </Fab>
   );
@@ -49,7 +42,7 @@ export function CropButton({ cropController, editor }: { cropController: CropCon
 export function CloseCropButton({ cropController }: { cropController: CropController }): ReactNode {
   return (
     <IconButton color="inherit" aria-label="Close crop" sx={{ p: 1 }} onClick={() => cropController.set(CropIdle)}>
-      <MaterialIcon name="close" />
+      <MaterialGlyph name="close" />
     </IconButton>
   );
 }

@@ -2,7 +2,7 @@
 // handed to the share sheet, then closes it.
 import type { ReactNode } from 'react';
 import { Fab } from '@mui/material';
-import { useNavigator, usePlatform } from '../../app';
+import { useNavigator, usePlatform, MaterialGlyph } from '../../app';
 import type { GalleryPicture } from '../../config';
 import type { ShareOrigin } from '../../platform';
 import type { PageController } from '../viewer/PageController';
@@ -40,9 +40,7 @@ export function SharePictureAction({ pictures, pageController }: SharePictureAct
         void sharePicture({ assets: platform.assets, files: platform.files, share: platform.share }, picture, origin).finally(done);
       }}
     >
-      <span className="material-icons" aria-hidden>
-        share
-      </span>
+      <MaterialGlyph name="share" />
     </Fab>
   );
 }

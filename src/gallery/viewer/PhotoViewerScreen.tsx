@@ -4,7 +4,7 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppBar, CircularProgress, Fab, IconButton, Toolbar, Typography } from '@mui/material';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { useNavigator, usePlatform, useRoute, useSnackBar, useWillPop } from '../../app';
+import { useNavigator, usePlatform, useRoute, useSnackBar, useWillPop, MaterialGlyph } from '../../app';
 import type { GalleryPicture, PhotoGalleryConfig } from '../../config';
 import { useContainer } from '../../state';
 import { CloseCropButton, CropButton, SetWallpaperButton } from '../crop/cropButtons';
@@ -220,9 +220,7 @@ function BackButton(): ReactNode {
   const navigator = useNavigator();
   return (
     <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-      <span className="material-icons" aria-hidden>
-        arrow_back
-      </span>
+      <MaterialGlyph name="arrow_back" />
     </IconButton>
   );
 }
@@ -256,9 +254,7 @@ function PhotoViewerActions({ pictures, pageController, picture, showWallpaper, 
     >
       <div style={{ pointerEvents: 'auto' }}>
         <Fab color="secondary" aria-label="Zoom" data-hero="zoom" onClick={onZoom}>
-          <span className="material-icons" aria-hidden>
-            zoom_in
-          </span>
+          <MaterialGlyph name="zoom_in" />
         </Fab>
       </div>
       <div style={{ pointerEvents: 'auto' }}>

@@ -1,7 +1,7 @@
 // Asks where the wallpaper goes; closes with the choice, or with nothing when dismissed.
 import type { ReactNode } from 'react';
 import { Dialog, DialogTitle, Grow, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import { useClosePopup } from '../../app';
+import { useClosePopup, MaterialGlyph } from '../../app';
 import type { WallpaperLocation } from './WallpaperLocation';
 
 const ENTRIES: readonly { location: WallpaperLocation; text: string; icon: string }[] = [
@@ -28,9 +28,7 @@ export function WallpaperLocationDialog(): ReactNode {
         {ENTRIES.map(({ location, text, icon }) => (
           <ListItemButton key={location} sx={{ px: 3 }} onClick={() => close(location)}>
             <ListItemIcon>
-              <span className="material-icons" aria-hidden>
-                {icon}
-              </span>
+              <MaterialGlyph name={icon} />
             </ListItemIcon>
             <ListItemText primary={text} />
           </ListItemButton>

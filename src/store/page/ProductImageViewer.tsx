@@ -2,8 +2,8 @@
 // and out.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, IconButton } from '@mui/material';
-import { useNavigator } from '../../app';
-import { MaterialIcon, NetworkImage } from './widgets';
+import { useNavigator, MaterialGlyph } from '../../app';
+import { NetworkImage } from './widgets';
 
 export function ProductImageViewer({ urls, initialPage }: { urls: readonly string[]; initialPage: number }): ReactNode {
   const navigator = useNavigator();
@@ -23,7 +23,7 @@ export function ProductImageViewer({ urls, initialPage }: { urls: readonly strin
       </Box>
       {/* Devices without a back button need a way out. */}
       <IconButton aria-label="Close" onClick={() => navigator.pop()} sx={{ position: 'absolute', top: 8, left: 8, color: '#fff' }}>
-        <MaterialIcon name="close" />
+        <MaterialGlyph name="close" />
       </IconButton>
     </Box>
   );

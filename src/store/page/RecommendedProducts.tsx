@@ -3,14 +3,14 @@ import { useMemo, type ReactNode } from 'react';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ProductPageConfig } from '../../config';
-import { useNavigator } from '../../app';
+import { useNavigator, MaterialGlyph } from '../../app';
 import { useContainer } from '../../state';
 import { recommendationsProvider } from '../providers/storeProviders';
 import type { Product } from '../records/Product';
 import { useStoreScope } from '../StoreScope';
 import { currencySymbolFor, formatAmount } from '../format/currency';
 import { pushProductPage } from './openProductPage';
-import { CenteredSpinner, MaterialIcon, NetworkImage } from './widgets';
+import { CenteredSpinner, NetworkImage } from './widgets';
 
 export function RecommendedProducts({ productId, config }: { productId: string; config: ProductPageConfig }): ReactNode {
   const scope = useStoreScope();
@@ -59,7 +59,7 @@ export function ProductCard({ product, onTap }: { product: Product; onTap: () =>
             url={product.images[0]?.url ?? ''}
             alt=""
             style={{ objectFit: 'cover' }}
-            failed={<MaterialIcon name="image_not_supported" size={56} />}
+            failed={<MaterialGlyph name="image_not_supported" size={56} />}
           />
         </Box>
         <Box sx={{ p: 1 }}>

@@ -3,7 +3,8 @@ import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import { reviewsControllerProvider, reviewsSourceNameProvider, UNKNOWN_REVIEWS_SOURCE, type ReviewsController } from '../reviews/ReviewsController';
 import { useStoreScope } from '../StoreScope';
-import { CenteredSpinner, MaterialIcon } from './widgets';
+import { CenteredSpinner } from './widgets';
+import { MaterialGlyph } from '../../app';
 
 export function ReviewsSection({ productId }: { productId: string }): ReactNode {
   const scope = useStoreScope();
@@ -32,7 +33,7 @@ function ReviewsList({ controller }: { controller: ReviewsController }): ReactNo
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography variant="h6">{`Reviews (${count})`}</Typography>
         <IconButton aria-label="Reload reviews" onClick={() => void controller.reload()} sx={{ fontSize: 20 }}>
-          <MaterialIcon name="refresh" size={20} />
+          <MaterialGlyph name="refresh" size={20} />
         </IconButton>
       </Box>
       {(reviews ?? []).map((review, i) => (

@@ -12,13 +12,6 @@ export function CenteredSpinner({ label = 'Loading' }: { label?: string }): Reac
   );
 }
 
-export function MaterialIcon({ name, size = 24, color }: { name: string; size?: number; color?: string }): ReactNode {
-  return (
-    <span className="material-icons" aria-hidden style={{ fontSize: size, color }}>
-      {name}
-    </span>
-  );
-}
 
 export interface NetworkImageProps {
   readonly url: string;

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Box, type SxProps, type Theme } from '@mui/material';
 
-export interface GlyphProps {
+export interface MaterialGlyphProps {
   readonly name: string;
   readonly size?: number;
   /** Flipped in right-to-left layouts (list-like glyphs that point along the reading direction). */
@@ -10,7 +10,7 @@ export interface GlyphProps {
   readonly sx?: SxProps<Theme>;
 }
 
-export function Glyph({ name, size = 24, mirrorInRtl = false, sx }: GlyphProps): ReactNode {
+export function MaterialGlyph({ name, size = 24, mirrorInRtl = false, sx }: MaterialGlyphProps): ReactNode {
   return (
     <Box
       component="span"
