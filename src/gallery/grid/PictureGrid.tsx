@@ -1,6 +1,6 @@
 // The gallery's grid: square cells in the configured number of columns, 4 apart, inside
 // pull-to-refresh; reaching the end while dragging towards it asks for more pictures.
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import type { GalleryPicture, GridTileStyle } from '../../config';
 import { PullToRefresh } from './PullToRefresh';
 import { PictureGridTile } from './PictureGridTile';
@@ -23,25 +23,31 @@ export function PictureGrid({ pictures, columns, tileStyle, urlOf, scroller, onR
   const towardsEnd = useRef(false);
   const lastTouchY = useRef<number | null>(null);
 
-  const onScroll = () => {
-    const element = scroller.current;
-    if (!element) return;
-    const max = element.scrollHeight - element.clientHeight;
-    const offset = element.scrollTop;
-    const atEnd = offset >= max;
-    const overscroll = offset > max || offset < 0;
-    if (atEnd && !overscroll && towardsEnd.current) {
-      console.debug('onPaginationTriggered');
-      onEndReached();
-    }
-  };
+  // The end of the grid is watched by the browser, so scrolling runs no script of ours.
+  const end = useRef<HTMLDivElement>(null);
+  const endReached = useRef(onEndReached);
+  endReached.current = onEndReached;
+  useEffect(() => {
+    const sentinel = end.current;
+    if (!sentinel || typeof IntersectionObserver !== 'function') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting) && towardsEnd.current) {
+          console.debug('onPaginationTriggered');
+          endReached.current();
+        }
+      },
+      { root: scroller.current },
+    );
+    observer.observe(sentinel);
+    return () => observer.disconnect();
+  }, [scroller]);
 
   return (
     <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
       <div
         ref={scroller}
         className="picture-grid"
-        onScroll={onScroll}
         onWheel={(event) => (towardsEnd.current = event.deltaY > 0)}
         onTouchStart={(event) => (lastTouchY.current = event.touches[0]?.clientY ?? null)}
         onTouchMove={(event) => {
@@ -78,6 +84,7 @@ export function PictureGrid({ pictures, columns, tileStyle, urlOf, scroller, onR
             </li>
           ))}
         </ul>
+        <div ref={end} aria-hidden style={{ height: 1 }} />
       </div>
     </PullToRefresh>
   );
