@@ -7,7 +7,6 @@ import { DashboardScreen } from '../dashboard/DashboardScreen';
 import type { RouteBuilder } from '../navigation/Navigator';
 
 const AboutPage = lazy(() => import('../about/AboutPage').then((m) => ({ default: m.AboutPage })));
-const EmptyScreen = lazy(() => import('./EmptyScreen').then((m) => ({ default: m.EmptyScreen })));
 const PhotoGalleryScreen = lazy(() => import('../../gallery/screens').then((m) => ({ default: m.PhotoGalleryScreen })));
 const CustomPageScreen = lazy(() => import('../../web-content/screens').then((m) => ({ default: m.CustomPageScreen })));
 const AudioPlayerScreen = lazy(() => import('../../audio/screens').then((m) => ({ default: m.AudioPlayerScreen })));
@@ -39,8 +38,9 @@ function buildScreen(config: ScreenConfig): ReactNode {
       return <OnDemand>{<CustomPageScreen config={config} />}</OnDemand>;
     case 'about':
       return <OnDemand>{<AboutPage config={config} />}</OnDemand>;
-    default:
-      return <OnDemand>{<EmptyScreen config={config} />}</OnDemand>;
+    case 'productPage':
+      // A product page is pushed as a page of its own, never by route name.
+      throw new TypeError(`${config.route} is no route of the route table`);
   }
 }
 
