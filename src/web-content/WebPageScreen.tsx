@@ -45,7 +45,10 @@ function PageWebView({ config, holder }: { config: CustomPageConfig; holder: Web
       isAppAddress: addresses.isAppAddress,
       openLink: (address) => launcher.openLink(address),
       openScreen: (target) => ScreenOpenGate.instance.openScreen(target, navigator),
-      assetExists: (path) => platform.assets.loadBytes(path),
+      // Fails for a missing page, as the checks expect; only the headers are fetched.
+      assetExists: async (path) => {
+        if (!(await platform.assets.exists(path))) throw new Error(`Unable to load asset: ${path}`);
+      },
       pushWebPage: (page) => navigator.pushPage(() => <WebPageScreen config={page} />),
     };
   }, [platform, appConfig, navigator, addresses]);

@@ -11,5 +11,9 @@ export function createAssetLoader(base: string = document.baseURI, fetcher: type
       if (!response.ok) throw new Error(`Unable to load asset: ${assetPath}`);
       return new Uint8Array(await response.arrayBuffer());
     },
+    async exists(assetPath) {
+      const response = await fetcher(new URL(assetPath, base).href, { method: 'HEAD' });
+      return response.ok;
+    },
   };
 }

@@ -5,4 +5,6 @@ export interface AssetLoader {
   url(assetPath: string): string;
   /** The asset's bytes; fails with an Error naming the path when it cannot be loaded. */
   loadBytes(assetPath: string): Promise<Uint8Array>;
+  /** Whether the asset is there, without loading it. */
+  exists(assetPath: string): Promise<boolean>;
 }
