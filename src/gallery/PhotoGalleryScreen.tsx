@@ -5,12 +5,11 @@ import { createContext, useCallback, useEffect, useRef, useState, type ReactNode
 import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { ErrorRetryCard, ScreenOpenGate, ScreenScaffold, useNavigator, usePlatform } from '../app';
-import type { PhotoGalleryConfig } from '../config';
+import { settings, type PhotoGalleryConfig } from '../config';
 import { useContainer } from '../state';
 import { PictureGrid } from './grid/PictureGrid';
 import { RestoredSnackBar } from './grid/RestoredSnackBar';
 import { flyHero, heroElement } from './heroTransition';
-import { LOOKUP_HOST } from './lookupHost';
 import { picturesOf } from './pictureListStates';
 import { PictureListState } from './PictureListState';
 import { PictureRepository } from './PictureRepository';
@@ -28,7 +27,7 @@ export function PhotoGalleryScreen({ config }: { config: PhotoGalleryConfig }): 
   useEffect(() => {
     const created = new PictureListState(new PictureRepository(config.pictureSource), {
       connectivity: platform.connectivity,
-      lookupHost: LOOKUP_HOST,
+      lookupHost: settings.connectivityLookupHost,
     });
     setHolder(created);
     return () => created.close();
