@@ -2,8 +2,8 @@
 export * from './navigation';
 export { ScreenOpenGate, type ScreenOpenListener, type RoutePusher } from './gate';
 export { AppConfigContext, PlatformContext, useAppConfig, usePlatform } from './context/AppContext';
-export { SnackBarService, SNACK_BAR_MS, type SnackBarMessage } from './snackbar/SnackBarService';
-export { SnackBarContext, useSnackBar } from './snackbar/SnackBarContext';
+export { SnackBarService, SNACK_BAR_MS, type SnackBarAction, type SnackBarMessage } from './snackbar/SnackBarService';
+export { SnackBarContext, SnackBarLayer, preloadSnackBarHost, useSnackBar } from './snackbar/SnackBarContext';
 export { ScreenScaffold, type ScreenScaffoldProps } from './frame/ScreenScaffold';
 export { ErrorRetryCard, type ErrorRetryCardProps } from './errors/ErrorRetryCard';
 

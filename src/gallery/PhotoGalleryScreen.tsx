@@ -4,11 +4,10 @@
 import { createContext, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { ErrorRetryCard, ScreenOpenGate, ScreenScaffold, useNavigator, usePlatform } from '../app';
+import { ErrorRetryCard, ScreenOpenGate, ScreenScaffold, useNavigator, usePlatform, useSnackBar } from '../app';
 import { settings, type PhotoGalleryConfig } from '../config';
 import { useContainer } from '../state';
 import { PictureGrid } from './grid/PictureGrid';
-import { RestoredSnackBar } from './grid/RestoredSnackBar';
 import { flyHero, heroElement } from './heroTransition';
 import { picturesOf } from './pictureListStates';
 import { PictureListState } from './PictureListState';
@@ -17,6 +16,9 @@ import { PageController } from './viewer/PageController';
 import { PhotoViewerScreen } from './viewer/PhotoViewerScreen';
 
 /** The gallery's picture list, for the views below the frame. */
+/** The offer to refresh once the network is back stays longer than other messages. */
+export const RESTORED_SNACK_BAR_MS = 20_000;
+
 export const PictureListContext = createContext<PictureListState | null>(null);
 
 export function PhotoGalleryScreen({ config }: { config: PhotoGalleryConfig }): ReactNode {
@@ -52,7 +54,7 @@ export function GalleryBody({ holder, config }: { holder: PictureListState; conf
   const theme = useTheme();
   const state = useContainer(holder, (s) => s);
   const scroller = useRef<HTMLDivElement | null>(null);
-  const [restored, setRestored] = useState(0);
+  const snackBar = useSnackBar();
   const viewportSize = useViewportSize();
 
   // Every build of the content loads the list again, so a new screen size reloads it too.
@@ -63,10 +65,12 @@ export function GalleryBody({ holder, config }: { holder: PictureListState; conf
   useEffect(() => {
     const subscription = holder.stream.subscribe((next) => {
       if (next.kind === 'refreshing' && scroller.current) scroller.current.scrollTop = 0;
-      if (next.kind === 'restored') setRestored((n) => n + 1);
+      if (next.kind === 'restored') {
+        snackBar.show('Network connection restored', RESTORED_SNACK_BAR_MS, { label: 'REFRESH', onPress: () => void holder.refresh() });
+      }
     });
     return () => subscription.unsubscribe();
-  }, [holder]);
+  }, [holder, snackBar]);
 
   const gridContainer = useRef<HTMLDivElement>(null);
   const findGridTile = useCallback((tag: string) => heroElement(gridContainer.current, tag), []);
@@ -116,7 +120,6 @@ export function GalleryBody({ holder, config }: { holder: PictureListState; conf
   return (
     <div ref={gridContainer} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {body}
-      <RestoredSnackBar key={restored} open={restored > 0} onRefresh={() => void holder.refresh()} onClose={() => setRestored(0)} />
     </div>
   );
 }

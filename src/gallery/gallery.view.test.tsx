@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView, PlatformContext, ScreenOpenGate, SnackBarContext, SnackBarService } from '../app';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorView, PlatformContext, preloadSnackBarHost, ScreenOpenGate, SnackBarContext, SnackBarLayer, SnackBarService } from '../app';
 import { wallpaperGallery, type GalleryPicture, type PhotoGalleryConfig } from '../config';
 import { createFakePlatform, type FakeDeviceInfo, type FakePlatform } from '../platform';
 import { ContentSourceResponse } from './ContentSourceResponse';
@@ -22,11 +22,15 @@ function mount(platform: FakePlatform, page: () => ReactNode) {
     <PlatformContext.Provider value={platform}>
       <SnackBarContext.Provider value={snackBars}>
         <NavigatorView navigator={navigator} />
+        <SnackBarLayer service={snackBars} />
       </SnackBarContext.Provider>
     </PlatformContext.Provider>,
   );
   return { navigator, snackBars };
 }
+
+// The snack-bar host's code is there before the fake clocks start.
+beforeAll(() => preloadSnackBarHost());
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 

@@ -12,7 +12,7 @@ import { AppConfigContext, PlatformContext } from '../context/AppContext';
 import { ScreenOpenGate } from '../gate/ScreenOpenGate';
 import { Navigator, type NavigatorObserver } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
-import { SnackBarContext, SnackBarLayer } from '../snackbar/SnackBarContext';
+import { preloadSnackBarHost, SnackBarContext, SnackBarLayer } from '../snackbar/SnackBarContext';
 import { SnackBarService } from '../snackbar/SnackBarService';
 import { muiTheme } from '../theme/muiTheme';
 import { preloadDashboardHeader } from '../dashboard/DashboardScreen';
@@ -56,8 +56,11 @@ export function RootApp({ config, platform }: RootAppProps): ReactNode {
 
   useEffect(() => {
     document.title = config.appName;
-    // The main dashboard's header is fetched while the user looks at the cover.
-    const timer = setTimeout(preloadDashboardHeader, 300);
+    // The main dashboard's header and the snack-bar host are fetched while the user looks at the cover.
+    const timer = setTimeout(() => {
+      preloadDashboardHeader();
+      void preloadSnackBarHost();
+    }, 300);
     return () => clearTimeout(timer);
   }, [config]);
 

@@ -11,7 +11,13 @@ export function useSnackBar(): SnackBarService {
   return service;
 }
 
-const SnackBarHost = lazy(() => import('./SnackBarHost').then((m) => ({ default: m.SnackBarHost })));
+const loadHost = () => import('./SnackBarHost');
+const SnackBarHost = lazy(() => loadHost().then((m) => ({ default: m.SnackBarHost })));
+
+/** Fetches the host's code ahead of the first message. */
+export async function preloadSnackBarHost(): Promise<void> {
+  await loadHost();
+}
 
 export function SnackBarLayer({ service }: { service: SnackBarService }): ReactNode {
   const [needed, setNeeded] = useState(service.current !== null);

@@ -1,6 +1,6 @@
 // Shows the snack-bar service's current message at the foot of the screen.
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Snackbar } from '@mui/material';
+import { Button, Snackbar } from '@mui/material';
 import type { SnackBarService } from './SnackBarService';
 
 export function SnackBarHost({ service }: { service: SnackBarService }): ReactNode {
@@ -30,6 +30,20 @@ export function SnackBarHost({ service }: { service: SnackBarService }): ReactNo
         touchStartY.current = null;
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      action={
+        message?.action ? (
+          <Button
+            color="secondary"
+            size="small"
+            onClick={() => {
+              service.dismiss(message.id);
+              message.action?.onPress();
+            }}
+          >
+            {message.action.label}
+          </Button>
+        ) : undefined
+      }
     />
   );
 }

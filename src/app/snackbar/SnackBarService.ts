@@ -1,10 +1,17 @@
 // One app-wide queue of snack bars: each shows for its duration (4 s unless told), one at a time.
 import { BehaviorSubject, type Observable } from 'rxjs';
 
+/** A button on the message, such as "REFRESH"; pressing it also dismisses the message. */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
 export interface SnackBarMessage {
   readonly id: number;
   readonly text: string;
   readonly durationMs: number;
+  readonly action?: SnackBarAction;
 }
 
 export const SNACK_BAR_MS = 4000;
@@ -22,8 +29,8 @@ export class SnackBarService {
     return this.currentSubject.value;
   }
 
-  show(text: string, durationMs: number = SNACK_BAR_MS): void {
-    this.queue.push({ id: this.nextId++, text, durationMs });
+  show(text: string, durationMs: number = SNACK_BAR_MS, action?: SnackBarAction): void {
+    this.queue.push({ id: this.nextId++, text, durationMs, action });
     if (!this.currentSubject.value) this.advance();
   }
 

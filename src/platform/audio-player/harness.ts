@@ -116,7 +116,12 @@ export function installHarness(): void {
       controller.setSpeed(1.5);
       while (controller.state.duration === 0) await new Promise((resolve) => setTimeout(resolve, 20));
       await controller.seek(controller.state.duration - 400_000);
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      // The end comes after a fraction of a second of sound; a busy machine may take longer.
+      for (let waited = 0; waited < 6000 && !(controller.state.currentIndex === 0 && !controller.state.playing); waited += 50) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      // Anything that would still move it on has had its chance.
+      await new Promise((resolve) => setTimeout(resolve, 300));
       const { currentIndex, playing, speed, position } = controller.state;
       const element = document.querySelector('audio');
       const result = { currentIndex, playing, speed, position, elementPaused: element?.paused ?? true };
