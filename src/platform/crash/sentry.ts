@@ -1,6 +1,7 @@
 // Crash reporting through Sentry's Capacitor client, with Sentry's React SDK as its browser side.
 // The SDK is loaded once the first frame is up rather than before it, so the first screen does not
 // wait for it; what the app reports meanwhile is queued and handed over once the client runs.
+import { afterFirstFrames } from '../afterFirstFrames';
 import type { CrashEvent, CrashReporter, CrashReportOptions } from './types';
 
 type SentryCapacitor = typeof import('@sentry/capacitor');
@@ -16,7 +17,7 @@ export function createSentryCrashReporter(): CrashReporter {
   return {
     async start(options: CrashReportOptions, appRunner: () => void) {
       appRunner();
-      await afterFirstFrame();
+      await afterFirstFrames();
       const [capacitor, react] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
       capacitor.init(
         {
@@ -52,15 +53,4 @@ export function createSentryCrashReporter(): CrashReporter {
       scope((sentry) => sentry.addBreadcrumb({ category: 'navigation', data: { from, to } }));
     },
   };
-}
-
-/** After the page has loaded and the first frames are drawn (or 3 s at the latest). */
-function afterFirstFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof window === 'undefined' || typeof requestAnimationFrame !== 'function') return resolve();
-    const idle = () =>
-      typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 3000 }) : setTimeout(resolve, 200);
-    if (document.readyState === 'complete') requestAnimationFrame(idle);
-    else window.addEventListener('load', () => requestAnimationFrame(idle), { once: true });
-  });
 }
