@@ -143,3 +143,33 @@ export function unsynchronise(bytes: Bytes): Uint8Array<ArrayBuffer> {
   }
   return Uint8Array.from(out);
 }
+
+/** A JPEG segment: FF, its marker, a two-byte length that counts itself, then the payload. */
+export function jpegSegment(marker: number, payload: Bytes): Uint8Array<ArrayBuffer> {
+  const length = payload.length + 2;
+  return concat([0xff, marker, length >> 8, length & 0xff], payload);
+}
+
+/** Coded scan data as an encoder writes it: every FF followed by a stuffed 00, a restart marker midway. */
+function scanData(variant: number): Uint8Array<ArrayBuffer> {
+  return concat([0x12, 0xff, 0x00, 0x34 + variant, 0xff, 0x00, 0xff, 0x00], [0xff, 0xd0], [0x56, 0xff, 0x00, 0x78]);
+}
+
+/**
+ * A JPEG laid out as cameras and photo editors write one: an EXIF APP1 segment holding a whole
+ * thumbnail JPEG (with its own end marker), tables, the frame header, then one or more scans
+ * (further scans come after their own Huffman table, as in a progressive JPEG) and the end marker.
+ */
+export function jpegWithThumbnail(scans = 1, thumbnail: Bytes = jpeg(120, 9)): Uint8Array<ArrayBuffer> {
+  const table = jpegSegment(0xc4, concat([0x00, 1], new Uint8Array(15), [0x05]));
+  const parts: Bytes[] = [
+    [0xff, 0xd8],
+    jpegSegment(0xe1, concat(latin1('Exif'), [0, 0], latin1('MM'), [0, 0x2a, 0, 0, 0, 8], new Uint8Array(12), thumbnail, [0, 0])),
+    jpegSegment(0xdb, concat([0], Array.from({ length: 64 }, (_, i) => i + 1))),
+    jpegSegment(0xc0, [8, 0, 16, 0, 16, 1, 1, 0x11, 0]),
+    jpegSegment(0xdd, [0, 4]),
+  ];
+  for (let scan = 0; scan < scans; scan++) parts.push(table, jpegSegment(0xda, [1, 1, 0, 0, 0x3f, 0]), scanData(scan));
+  parts.push([0xff, 0xd9]);
+  return concat(...parts);
+}
