@@ -30,9 +30,12 @@ export interface FrameContext {
   readonly tagEnded?: boolean;
   /** The tag header says its (version 2.4) frames are unsynchronised. */
   readonly unsynchronised?: boolean;
+  /** Bytes of the tag from the frame's first byte: a frame the reader doesn't know must fit in them. */
+  readonly roomInTag?: number;
 }
 
 const HEADER_SIZE = 10;
+const FRAME_ID = /^[A-Z0-9]{4}$/;
 // Version 2.4 frame format flags, in the second flag byte.
 const FRAME_UNSYNCHRONISED = 0x02;
 const FRAME_HAS_DATA_LENGTH = 0x01;
@@ -42,7 +45,10 @@ export abstract class Id3v2Frame {
 
   constructor(readonly version: FrameVersion) {}
 
-  /** The header of the frame parsed last; unset when that frame gave up before its size was known. */
+  /**
+   * The header of the frame parsed last, set once its size is known (for a frame passed over too);
+   * unset where the frame loop ends: padding, a header that isn't well formed, a size of 0.
+   */
   get header(): FrameHeader | undefined {
     return this.lastHeader;
   }
@@ -56,30 +62,42 @@ export abstract class Id3v2Frame {
     };
     if (bytes.length < 4) return cutShort();
     const id = decodeLatin1(bytes.subarray(0, 4));
-    if (!KnownFrameIds.has(id)) return undefined;
+    if (!KnownFrameIds.has(id)) {
+      this.skipUnknown(bytes, id, context.roomInTag ?? 0);
+      return undefined;
+    }
 
     if (bytes.length < 8) return cutShort();
     const size = this.version === 4 ? readSynchsafe(bytes, 4) : readUint32(bytes, 4);
-    if (size === 0) return this.emptyFrame(id);
+    if (size === 0) return undefined;
 
     if (bytes.length <= HEADER_SIZE) return cutShort();
     const clamped = bytes.length < size + HEADER_SIZE ? bytes.length - HEADER_SIZE : size;
     this.lastHeader = { id, size: clamped };
 
     let content = bytes.subarray(HEADER_SIZE, HEADER_SIZE + clamped);
-    if (this.version === 4 && (context.unsynchronised || (bytes[9] & FRAME_UNSYNCHRONISED) !== 0)) {
-      content = removeUnsynchronisation(content);
-      // Writers put the frame's original size before unsynchronised data; it isn't needed here.
+    if (this.version === 4) {
+      // The data length indicator comes before the frame's data, whether or not that data is
+      // unsynchronised; the length itself isn't needed here.
       if ((bytes[9] & FRAME_HAS_DATA_LENGTH) !== 0) content = content.subarray(4);
-      if (content.length === 0) return undefined;
+      if (context.unsynchronised || (bytes[9] & FRAME_UNSYNCHRONISED) !== 0) content = removeUnsynchronisation(content);
     }
+    if (content.length === 0) return undefined;
     const codec = codecForEncoding(content[0]);
     return this.decode(FrameKeys[id] ?? id, content.subarray(1), codec);
   }
 
-  /** A known frame of size 0 ends the frame loop quietly. */
-  protected emptyFrame(_id: string): undefined {
-    return undefined;
+  /**
+   * A frame of an id the reader doesn't read (chapters, private data, iTunes' own ids) is passed
+   * over by its size when its header is well formed: four capital letters or digits and a size
+   * that fits in the tag. Anything else (padding among it) leaves the header unset, which ends the
+   * frame loop.
+   */
+  private skipUnknown(bytes: Uint8Array, id: string, roomInTag: number): void {
+    if (bytes.length < HEADER_SIZE || !FRAME_ID.test(id)) return;
+    const size = this.version === 4 ? readSynchsafe(bytes, 4) : readUint32(bytes, 4);
+    if (size === 0 || HEADER_SIZE + size > roomInTag) return;
+    this.lastHeader = { id, size };
   }
 
   /** The frame's key and value from its body (the bytes after the encoding byte). */
@@ -104,10 +122,6 @@ export class TextFrame extends Id3v2Frame {
 
 /** TXXX: its text is stored under its own description. */
 export class UserTextFrame extends Id3v2Frame {
-  protected override emptyFrame(): undefined {
-    throw new TagReadError('TXXX frame of size 0');
-  }
-
   protected decode(_key: string, body: Uint8Array, codec: TextCodec): ParsedFrame {
     const end = descriptionEnd(body, codec, 0);
     if (end < 0) throw new TagReadError('TXXX frame without a description terminator');

@@ -10,6 +10,7 @@ import {
   concat,
   frame,
   jpeg,
+  jpegWithThumbnail,
   languageFrame,
   latin1,
   PNG_IEND,
@@ -19,6 +20,7 @@ import {
   textFrame,
   uint32,
   unsynchronise,
+  utf16be,
   utf16le,
 } from './testing/id3Fixtures';
 
@@ -123,6 +125,11 @@ describe('Id3v2Reader frames', () => {
     ['Latin-1', 0, concat([0], latin1('MOOD'), [0], latin1('calm')), 'MOOD', 'calm'],
     ['an empty description', 0, concat([0], [0], latin1('calm')), '', 'calm'],
     ['UTF-16', 1, concat([1], utf16le('MOOD'), [0, 0], utf16le('calm')), 'MOOD', 'calm'],
+    // The description's terminator is then the frame's last byte or pair.
+    ['an empty value in Latin-1', 0, concat([0], latin1('MOOD'), [0]), 'MOOD', ''],
+    ['an empty value in UTF-16', 1, concat([1], utf16le('MOOD'), [0, 0]), 'MOOD', ''],
+    ['an empty value in UTF-16 big-endian', 2, concat([2], utf16be('MOOD'), [0, 0]), 'MOOD', ''],
+    ['nothing but the UTF-16 terminator', 1, concat([1], [0, 0]), '', ''],
   ])('stores a TXXX frame under its description: %s', async (_name, _encoding, content, key, value) => {
     expect((await read(tag(4, [frame(4, 'TXXX', content)]))).get(key)).toBe(value);
   });
@@ -160,15 +167,19 @@ describe('Id3v2Reader frames', () => {
     expect(comment?.comment).toBe(text);
   });
 
+  it('reads a UTF-16 comment whose text is empty', async () => {
+    const tags = await read(tag(4, [frame(4, 'COMM', concat([1], latin1('eng'), utf16le('Note'), [0, 0]))]));
+    expect((tags.get('comment') as Map<string, CommentFrame>).get('eng:Note')?.comment).toBe('');
+  });
+
   it('reads a comment without a terminator from the body start', async () => {
     const tags = await read(tag(4, [frame(4, 'COMM', concat([0], latin1('engabc')))]));
     expect((tags.get('comment') as Map<string, CommentFrame>).get('eng:')?.comment).toBe('engabc');
   });
 
-  it('reads lyrics under "lyrics" and fails for lyrics without a terminator', async () => {
+  it('reads lyrics under "lyrics"', async () => {
     const tags = await read(tag(3, [languageFrame(3, 'USLT', 'eng', 'v1', 'la la')]));
     expect((tags.get('lyrics') as Map<string, LyricsFrame>).get('eng:v1')?.lyrics).toBe('la la');
-    await expect(read(tag(3, [frame(3, 'USLT', concat([0], latin1('englala')))]))).rejects.toThrow(TagReadError);
   });
 
   it('reads the text forms of the records', () => {
@@ -199,6 +210,7 @@ describe('Id3v2Reader pictures', () => {
     ['a PNG', 'image/png', concat(PNG_SIGNATURE, [1, 2], PNG_IEND, [9]), concat(PNG_SIGNATURE, [1, 2], PNG_IEND)],
     ['an unknown type, whole', 'image/gif', latin1('GIF89a...'), latin1('GIF89a...')],
     ['a JPEG with no start marker, as empty bytes', 'image/jpeg', [1, 2, 3], []],
+    ['a JPEG holding a thumbnail, whole', 'image/jpeg', concat(jpegWithThumbnail(), [0xff, 0xd9]), jpegWithThumbnail()],
   ])('cuts %s', async (_name, mimeType, image, expected) => {
     const tags = await read(tag(3, [apicFrame(3, image, { mimeType })]));
     expect(pictures(tags).get('Cover (front)')?.imageBytes).toEqual(Uint8Array.from(expected));
@@ -228,6 +240,8 @@ describe('Id3v2Reader pictures', () => {
     ['JPEG data that ends in FF', frame(4, 'APIC', apicContent([0xff, 0xd8, 1, 2, 0xff]))],
   ])('fails the read for an APIC frame with %s', async (_name, apic) => {
     await expect(read(tag(4, [textFrame(4, 'TIT2', 'kept?'), apic]))).rejects.toThrow(TagReadError);
+    // Read before any good picture, it is the cover that can't be had.
+    await expect(read(tag(4, [apic, apicFrame(4, jpeg(), { pictureType: 4 })]))).rejects.toThrow(TagReadError);
   });
 
   it('does not end a JPEG at FF FF D9', async () => {
@@ -243,8 +257,12 @@ describe('Id3v2Reader frame loop', () => {
 
   it.each([
     ['zero padding after the last frame', tag(4, [title], { padding: 64 })],
-    ['an id outside the known frames', tag(4, [title, textFrame(4, 'TCMP', '1'), album])],
     ['a known frame of size 0', tag(4, [title, frame(4, 'TPE1', []), album])],
+    ['a TXXX frame of size 0', tag(4, [title, frame(4, 'TXXX', []), album])],
+    ['an unknown frame of size 0', tag(4, [title, frame(4, 'XYZ1', []), album])],
+    ['an id with a small letter', tag(4, [title, textFrame(4, 'TCMp', '1'), album])],
+    ['an id with a blank', tag(4, [title, textFrame(4, 'TCM ', '1'), album])],
+    ['an unknown frame whose size runs past the tag', tag(4, [title, frame(4, 'XYZ1', [0, 1, 2], { sizeBytes: synchsafe(200) }), album])],
     ['garbage after the tag', concat(tag(4, [title]), latin1('TALB\u0000\u0000\u0000\u0005\u0000\u0000\u0000Album'))],
   ])('ends quietly, keeping what was read, at %s', async (_name, bytes) => {
     const tags = await read(bytes);
@@ -252,13 +270,44 @@ describe('Id3v2Reader frame loop', () => {
     expect(tags.has('album')).toBe(false);
   });
 
+  // Chapters with their own sub-frames, a table of contents, and an iTunes compilation flag, none
+  // of which the reader reads; the private data is long enough for the two size forms to differ.
+  const unknownFrames = (v: 3 | 4) => [
+    frame(v, 'CHAP', concat(latin1('ch1'), [0], uint32(0), uint32(5000), uint32(0xffffffff), uint32(0xffffffff), textFrame(v, 'TIT2', 'Chapter'))),
+    frame(v, 'CTOC', concat(latin1('toc'), [0, 0x03, 1], latin1('ch1'), [0])),
+    textFrame(v, 'TCMP', '1'),
+    frame(v, 'XPRV', concat(latin1('APIC'), new Uint8Array(300).fill(0xff))),
+  ];
+
+  it.each([3, 4] as const)('passes over frames it does not read in a 2.%i tag and reads on', async (v) => {
+    const tags = await read(tag(v, [textFrame(v, 'TIT2', 'Song'), ...unknownFrames(v), apicFrame(v, jpeg()), textFrame(v, 'TALB', 'Album')], { padding: 20 }));
+    expect(tags.get('title')).toBe('Song');
+    expect(pictures(tags).get('Cover (front)')?.imageBytes).toEqual(jpeg());
+    expect(tags.get('album')).toBe('Album');
+    expect([...tags.keys()]).toEqual(['title', 'picture', 'album']);
+  });
+
+  const cover = apicFrame(4, jpeg());
+  it.each([
+    ['a TXXX frame without a terminator', [frame(4, 'TXXX', concat([0], latin1('abc'))), cover]],
+    ['a UTF-16 TXXX frame without a terminator', [frame(4, 'TXXX', concat([1], utf16le('abc'))), cover]],
+    ['a USLT frame without a terminator', [frame(4, 'USLT', concat([0], latin1('englala'))), cover]],
+    ['a second picture of type 21', [cover, frame(4, 'APIC', apicContent(jpeg(8, 2), { pictureType: 21 }))]],
+    ['a second picture whose JPEG data ends in FF', [cover, frame(4, 'APIC', apicContent([0xff, 0xd8, 1, 0xff], { pictureType: 4 }))]],
+    ['a second picture without the end of its MIME type', [cover, frame(4, 'APIC', concat([0], latin1('image/png')))]],
+  ])('passes over %s and still gives the cover', async (_name, frames) => {
+    const tags = await read(tag(4, [title, ...frames, album]));
+    expect(tags.get('title')).toBe('Song');
+    expect([...pictures(tags).entries()]).toEqual([['Cover (front)', new AttachedPicture(jpeg(), 3, 'image/jpeg', '')]]);
+    expect(tags.get('album')).toBe('Album');
+    expect(tags.has('lyrics') || tags.has('abc')).toBe(false);
+  });
+
   it('reads a header-only tag of size 0 as empty', async () => {
     expect((await read(tag(4, []))).size).toBe(0);
   });
 
   it.each([
-    ['a TXXX frame of size 0', tag(4, [title, frame(4, 'TXXX', [])], { padding: 16 })],
-    ['a TXXX frame without a terminator', tag(4, [title, frame(4, 'TXXX', concat([0], latin1('abc')))])],
     ['a frame header cut short inside the tag', tag(4, [title, latin1('TALB\u0000\u0000')], { size: 40 })],
     ['a tag size past the end of the data', tag(4, [title], { size: 500 })],
   ])('fails for %s', async (_name, bytes) => {
@@ -309,13 +358,16 @@ describe('Id3v2Reader extended header and unsynchronisation', () => {
   });
 
   it.each([
-    ['without', [0, 0], false],
-    ['with a data length indicator', [0, 0x03], true],
-  ])('undoes 2.4 unsynchronisation frame by frame, %s', async (_name, flags, withLength) => {
+    ['unsynchronised by the tag', 0x80, [0, 0], false],
+    ['unsynchronised by the tag and itself, with a data length indicator', 0x80, [0, 0x03], true],
+    ['unsynchronised by itself, with a data length indicator', 0, [0, 0x03], true],
+    ['with a data length indicator and not unsynchronised', 0, [0, 0x01], true],
+  ])('reads a 2.4 frame %s', async (_name, tagFlags, flags, withLength) => {
+    const unsynchronised = (tagFlags & 0x80) !== 0 || (flags[1] & 0x02) !== 0;
     const content = apicContent(picture);
-    const stored = concat(withLength ? synchsafe(content.length) : [], unsynchronise(content));
+    const stored = concat(withLength ? synchsafe(content.length) : [], unsynchronised ? unsynchronise(content) : content);
     const apic = frame(4, 'APIC', stored, { flags: flags as [number, number] });
-    const tags = await read(tag(4, [apic, textFrame(4, 'TIT2', 'Song')], { flags: 0x80 }));
+    const tags = await read(tag(4, [apic, textFrame(4, 'TIT2', 'Song')], { flags: tagFlags }));
     expect(pictures(tags).get('Cover (front)')?.imageBytes).toEqual(picture);
     expect(tags.get('title')).toBe('Song');
   });

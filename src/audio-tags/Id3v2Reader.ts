@@ -2,7 +2,15 @@
 
 import { readSynchsafe, readUint32, removeUnsynchronisation } from './bytes';
 import { TagReadError } from './errors';
-import { version3FrameSet, version4FrameSet, type FrameValue, type Id3v2FrameSet } from './Id3v2Frame';
+import { FrameKeys } from './frameIds';
+import {
+  version3FrameSet,
+  version4FrameSet,
+  type FrameValue,
+  type Id3v2Frame,
+  type Id3v2FrameSet,
+  type ParsedFrame,
+} from './Id3v2Frame';
 import { isKeyedRecord } from './records';
 import type { TagFormatReader, TagMap } from './TagFormatReader';
 import { decodeLatin1, decodeUtf8 } from './textCodecs';
@@ -48,11 +56,17 @@ export class Id3v2Reader implements TagFormatReader {
     if ((flags & FLAG_EXTENDED_HEADER) !== 0) position += extendedHeaderSize(bytes, frameSet.version);
 
     const unsynchronised = frameSet.version === 4 && (flags & FLAG_UNSYNCHRONISATION) !== 0;
+    const tagEnd = HEADER_SIZE + tagSize;
     for (;;) {
       const frame = bytes.subarray(Math.min(position, bytes.length));
       const id = decodeLatin1(frame.subarray(0, 4));
       const parser = frameSet.parserFor(id);
-      const parsed = parser.parse(frame, { tagEnded: position >= tagSize, unsynchronised });
+      let parsed: ParsedFrame | undefined;
+      try {
+        parsed = parser.parse(frame, { tagEnded: position >= tagSize, unsynchronised, roomInTag: tagEnd - position });
+      } catch (error) {
+        if (!canSkip(error, parser, tags)) throw error;
+      }
       if (parsed !== undefined) store(tags, parsed.key, parsed.value);
       const size = parser.header?.size ?? 0;
       position += HEADER_SIZE + size;
@@ -60,6 +74,18 @@ export class Id3v2Reader implements TagFormatReader {
     }
     return tags;
   }
+}
+
+/**
+ * A frame whose header was read but whose content is malformed is passed over by its size, so
+ * one odd frame doesn't cost the cover. Not so a picture frame while no picture has been read:
+ * that frame would have been the cover.
+ */
+function canSkip(error: unknown, parser: Id3v2Frame, tags: TagMap): boolean {
+  if (!(error instanceof TagReadError) || parser.header === undefined) return false;
+  if (parser.header.id !== 'APIC') return true;
+  const pictures = tags.get(FrameKeys.APIC);
+  return pictures instanceof Map && pictures.size > 0;
 }
 
 function frameSetOf(major: number, revision: number): Id3v2FrameSet {

@@ -16,7 +16,7 @@ const version4Ids = [
   'TMOO', 'TPRO', 'TSOA', 'TSOP', 'TSOT', 'TSST',
 ];
 
-/** Every id the reader reads; any other id ends the frame loop. */
+/** Every id the reader reads; a frame of any other id is passed over by its size. */
 export const KnownFrameIds: ReadonlySet<string> = new Set([...version3Ids, ...version4Ids]);
 
 /** Friendly keys of the common frames; every other id is its own key. */

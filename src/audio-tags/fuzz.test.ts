@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { answerCoverArtRequest } from './coverArtMessages';
 import { ByteDataNullError, TagReadError } from './errors';
+import { AttachedPicture } from './records';
 import { TagReader } from './TagReader';
 import {
   apicFrame,
@@ -82,19 +83,31 @@ describe('tag reading of mutated tags', () => {
     }
   });
 
-  it('either reads or fails with the reader’s own errors, and the worker always answers', async () => {
+  it('either reads or fails with the reader’s own errors, and the worker answers with the first picture read', async () => {
     const next = random(0x5eed);
     const foreign: unknown[] = [];
+    const answered = { picture: 0, none: 0 };
     for (let i = 0; i < 2000; i++) {
       const bytes = mutate(originals[i % originals.length], next);
+      // What the worker should answer, from the tag reader's own result: the image bytes of the
+      // first picture in the map, or nothing when there is none or the read failed.
+      let expected: Uint8Array | null = null;
       try {
-        await new TagReader().readTags(bytes);
+        const [, id3v2] = await new TagReader().readTags(bytes);
+        const pictures = id3v2.tags.get('picture');
+        const first: unknown = pictures instanceof Map ? pictures.values().next().value : undefined;
+        if (first instanceof AttachedPicture) expected = first.imageBytes;
       } catch (error) {
         if (!(error instanceof TagReadError || error instanceof ByteDataNullError)) foreign.push(error);
       }
       const answer = await answerCoverArtRequest(bytes.slice().buffer);
-      expect(answer.picture === null || answer.picture instanceof ArrayBuffer).toBe(true);
+      const picture = answer.picture === null ? null : new Uint8Array(answer.picture);
+      expect(picture, `mutation ${i}`).toEqual(expected);
+      answered[picture === null ? 'none' : 'picture']++;
     }
     expect(foreign).toEqual([]);
+    // Both kinds of answer are checked, not only one.
+    expect(answered.picture).toBeGreaterThan(200);
+    expect(answered.none).toBeGreaterThan(200);
   });
 });
