@@ -1,6 +1,6 @@
 // Every file the app carries under downloaded_assets/. A page exists only when it is one of them:
 // a server's answer alone proves nothing, since a development server answers any address with the
-// app's own index.html.
+// app's own index.html. A test keeps this list equal to public/downloaded_assets/.
 export const BUNDLED_DOWNLOADED_ASSETS: ReadonlySet<string> = new Set([
   'downloaded_assets/audioplayer_1631104006_a16f3a879f/file_1636451844676.mp3',
   'downloaded_assets/audioplayer_1631104006_a16f3a879f/file_1636451855850.jpg',
