@@ -154,13 +154,52 @@ export default {
     const tile = section.getByRole('button', { name: 'Prayer Bell' });
     await tile.waitFor();
     assert((await tile.textContent()).includes('$12.0'), 'tile price');
+    const appBarTitle = () => top(page).locator('header h1').textContent();
+    const firstTitle = await appBarTitle();
     await tile.tap();
     await top(page).getByRole('heading', { name: 'Prayer Bell', level: 2 }).waitFor();
+    assertEqual(await appBarTitle(), 'Prayer Bell', "the recommended product's own title in the app bar");
     assertEqual(await top(page).getByRole('group').count(), 0, 'no choosers for the placeholder option');
     await top(page).getByText('In Stock', { exact: true }).waitFor();
     await ctx.screenshot(page, 'recommended-page');
     await top(page).getByRole('button', { name: 'Back', exact: true }).tap();
     await top(page).getByRole('heading', { name: 'Temple Lamp', level: 2 }).waitFor();
+    assertEqual(await appBarTitle(), firstTitle, 'the first page keeps its title');
+  },
+
+  async 'opened again, a product shows the fresh stock and a list that failed offline loads again'(ctx) {
+    let lampLoads = 0;
+    let lampRecommendations = 0;
+    const answers = {
+      ReadProductById: (v) => {
+        if (v.productId !== LAMP) return { data: { product: bell } };
+        // The last large brass lamp sells while the reader looks elsewhere.
+        const lampNow = lamp();
+        if (++lampLoads > 1) lampNow.variants.edges[2].node.quantityAvailable = 0;
+        return { data: { product: lampNow } };
+      },
+      ReadProductRecommendations: (v) => {
+        if (v.productId === BELL) return { data: { productRecommendations: [lamp()] } };
+        return ++lampRecommendations === 1 ? 'abort' : { data: { productRecommendations: [bell] } };
+      },
+    };
+    const page = await openStore(ctx, answers);
+    const lampPage = top(page);
+    await lampPage.getByRole('button', { name: 'Large' }).tap();
+    await lampPage.getByRole('button', { name: 'Brass' }).tap();
+    await lampPage.getByText('In Stock', { exact: true }).waitFor();
+    await lampPage.getByRole('region', { name: 'Recommended products' }).getByText(/^Error: /).waitFor();
+
+    await page.evaluate((id) => window.__storeHarness.open(id, 'Prayer Bell'), BELL);
+    await top(page).getByRole('heading', { name: 'Prayer Bell', level: 2 }).waitFor();
+    await top(page).getByRole('region', { name: 'Recommended products' }).getByRole('button', { name: 'Temple Lamp' }).tap();
+    const again = top(page);
+    await again.getByRole('heading', { name: 'Temple Lamp', level: 2 }).waitFor();
+    await again.getByText('Not In Stock', { exact: true }).waitFor();
+    assertEqual(await again.getByRole('button', { name: 'NOT IN STOCK' }).isDisabled(), true, 'the fresh stock decides the button');
+    await again.getByRole('region', { name: 'Recommended products' }).getByRole('button', { name: 'Prayer Bell' }).waitFor();
+    assertEqual([lampLoads, lampRecommendations], [2, 2], 'the shop asked again for the lamp and its list');
+    await ctx.screenshot(page, 'opened-again');
   },
 
   async 'a failing load shows the error card, and "Try again" loads the product'(ctx) {

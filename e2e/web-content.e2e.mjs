@@ -84,6 +84,11 @@ async function addLink(page, href, text) {
   );
 }
 
+/** How far the page in the top screen's web view is scrolled. */
+async function frameScroll(page) {
+  return page.evaluate((selector) => [...document.querySelectorAll(selector)].at(-1).contentWindow.scrollY, TOP_FRAME);
+}
+
 async function back(page) {
   await page.getByRole('button', { name: 'Back', exact: true }).tap();
 }
@@ -124,6 +129,46 @@ export default {
     await waitForFrameHeading(page, 'Privacy Policy');
     await back(page);
     await waitForTopRoute(page, MAIN);
+    assertEqual(unexpectedErrors(page), [], 'console errors');
+  },
+
+  async 'back from the terms returns to the privacy page scrolled where the reader left it'(ctx) {
+    const page = await openPrivacyPage(ctx);
+    // A link to the terms lower down, where the reader will be after scrolling.
+    await page.evaluate((selector) => {
+      const doc = [...document.querySelectorAll(selector)].at(-1).contentDocument;
+      const paragraph = [...doc.querySelectorAll('main p')].find((p) => p.getBoundingClientRect().top > 700);
+      const link = doc.createElement('a');
+      link.href = 'terms.html';
+      link.textContent = 'Terms, once more';
+      paragraph.append(' ', link);
+    }, TOP_FRAME);
+    const touch = await page.context().newCDPSession(page);
+    // A slow drag of the finger up (400 px past the touch slop), held still before it lifts, so
+    // nothing flings on.
+    const at = (y) => [{ x: 200, y }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(750) });
+    for (let y = 735; y >= 335; y -= 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    await page.waitForTimeout(300);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForFunction((selector) => [...document.querySelectorAll(selector)].at(-1).contentWindow.scrollY > 0, TOP_FRAME);
+    const scrolled = await frameScroll(page);
+    assert(Math.abs(scrolled - 400) <= 10, `scrolled about 400 px down (${scrolled})`);
+    const point = await page.evaluate((selector) => {
+      const frame = [...document.querySelectorAll(selector)].at(-1);
+      const link = [...frame.contentDocument.links].find((candidate) => candidate.textContent === 'Terms, once more');
+      const box = link.getBoundingClientRect();
+      const outer = frame.getBoundingClientRect();
+      return { x: outer.x + box.x + box.width / 2, y: outer.y + box.y + box.height / 2 };
+    }, TOP_FRAME);
+    assert(point.y > 56 && point.y < 915, `the link is on screen (${point.y})`);
+    await page.touchscreen.tap(point.x, point.y);
+    await waitForFrameHeading(page, 'Terms of Use');
+    assertEqual(await frameScroll(page), 0, 'the terms open at their top');
+    await back(page);
+    await waitForFrameHeading(page, 'Privacy Policy');
+    assertEqual(await frameScroll(page), scrolled, 'back on the privacy page, scrolled as before');
+    await ctx.screenshot(page, 'privacy-page-back-scrolled');
     assertEqual(unexpectedErrors(page), [], 'console errors');
   },
 

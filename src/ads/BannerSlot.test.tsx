@@ -29,13 +29,13 @@ afterEach(() => {
 });
 
 describe('the banner slot', () => {
-  it('keeps room for the banner of a registered unit, with a line and space above it, while its screen is on top', () => {
+  it('keeps room for the banner of a registered unit, with a line, 16 above and 8 below, while its screen is on top', () => {
     const network = new FakeAdNetwork();
     register(network, 'banner-1');
     const { slot, navigator, view } = draw(BANNER_SCREEN, network);
     expect(slot()).toHaveAttribute('data-ad-unit', 'banner-1');
     expect(slot()).toHaveStyle({ paddingTop: '16px', borderTop: '0.5px solid #000' });
-    expect(slot()!.firstElementChild).toHaveStyle({ height: '50px' });
+    expect(slot()!.firstElementChild).toHaveStyle({ height: '50px', marginBottom: '8px' });
     expect(network.bannersShown).toEqual(new Map([['banner-1', 1]]));
 
     act(() => void navigator.pushPage(() => <p>over</p>));

@@ -52,7 +52,7 @@ export function BannerSlot({ config }: { config: ScreenConfig }): ReactNode {
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
-      <div style={{ height }} />
+      <div style={{ height, marginBottom: 8 }} />
     </div>
   );
 }

@@ -17,6 +17,8 @@ function startReporter(answer?: FakeHttpAnswer, random?: () => number) {
   if (answer) http.answer('/v3/ping/', answer);
   const lifecycle = new FakeAppLifecycle();
   const manager = new InterstitialManager();
+  // Start-up gives the manager its interval before the first ping.
+  manager.setInterstitialDelay(120000);
   const reporter = UsageReporter.start({ manager, service: SERVICE, http, lifecycle, random });
   const pings = () => http.requestsTo('/v3/ping/');
   return { http, lifecycle, manager, reporter, pings };
@@ -126,14 +128,12 @@ describe('the ping reply', () => {
 
   it('hands the interstitial delay to the manager', async () => {
     const { manager } = startReporter(json({ interstitialDelay: 30000 }));
-    manager.setInterstitialDelay(120000);
     await vi.advanceTimersByTimeAsync(0);
     expect(manager.minimumInterval).toBe(30000);
   });
 
   it('keeps what it applied before a value of the wrong type', async () => {
     const { manager, reporter } = startReporter(json({ isEnabled: false, interstitialDelay: '30000' }));
-    manager.setInterstitialDelay(120000);
     await vi.advanceTimersByTimeAsync(0);
     expect(reporter.isEnabled).toBe(false);
     expect(manager.minimumInterval).toBe(120000);

@@ -41,6 +41,6 @@ export function createPlatform(): Platform {
     wallpaper: createWallpaperChannel(),
     connectivity: createConnectivity({ native: device.os !== 'web' }),
     ads: createAdNetwork({ os: device.os }),
-    http: createHttpClient(),
+    http: createHttpClient({ native: device.os !== 'web' }),
   };
 }

@@ -7,6 +7,8 @@ export interface StoreSettings {
   readonly storefrontAccessToken: string;
   /** true: answers may come from the client's cache; false: every query goes to the shop. */
   readonly useQueryCache: boolean;
+  /** The outside reviews source the store names, if any; this app's store names none. */
+  readonly reviewsSourceName?: string;
 }
 
 /** This app's store settings, from the build settings. */

@@ -9,6 +9,7 @@ import { WebPageState } from './WebPageState';
 import { FrameWebView } from './webview/FrameWebView';
 import { mayCloseWebPage } from './webview/mayCloseWebPage';
 import { pageAddresses } from './webview/pageAddresses';
+import { pageExists } from './webview/pageExists';
 
 export const WebPageStateContext = createContext<WebPageState | null>(null);
 
@@ -45,10 +46,7 @@ function PageWebView({ config, holder }: { config: CustomPageConfig; holder: Web
       isAppAddress: addresses.isAppAddress,
       openLink: (address) => launcher.openLink(address),
       openScreen: (target) => ScreenOpenGate.instance.openScreen(target, navigator),
-      // Fails for a missing page, as the checks expect; only the headers are fetched.
-      assetExists: async (path) => {
-        if (!(await platform.assets.exists(path))) throw new Error(`Unable to load asset: ${path}`);
-      },
+      assetExists: (path) => pageExists(platform.assets, path),
       pushWebPage: (page) => navigator.pushPage(() => <WebPageScreen config={page} />),
     };
   }, [platform, appConfig, navigator, addresses]);

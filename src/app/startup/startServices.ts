@@ -22,6 +22,8 @@ export const MIN_AD_SDK_LEVEL = 20;
 
 export async function startServices(config: AppConfig, platform: Platform): Promise<void> {
   const manager = new InterstitialManager();
+  // Before the first ping, so the delay its answer brings is not overwritten later.
+  if (config.interstitialUnits.length > 0) manager.setInterstitialDelay(config.interstitialIntervalMs);
   UsageReporter.start({ manager, service: config.usageService, http: platform.http, lifecycle: platform.lifecycle });
 
   if (platform.device.os === 'android') {
@@ -54,7 +56,6 @@ export async function startServices(config: AppConfig, platform: Platform): Prom
   if (interstitialUnits.length > 0) {
     manager.units.push(...interstitialUnits);
     ScreenOpenGate.instance.listeners.push(manager);
-    manager.setInterstitialDelay(config.interstitialIntervalMs);
     for (const unit of interstitialUnits) {
       unit.manager = manager;
       unit.loadInterstitial();

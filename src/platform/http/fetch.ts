@@ -1,4 +1,4 @@
-// HTTP over the browser's fetch, which the Capacitor web view has as well.
+// HTTP over the browser's fetch, for the app running in a browser.
 import type { HttpClient, HttpResponse } from './types';
 
 export function createFetchHttpClient(fetchImpl: typeof fetch = (input, init) => fetch(input, init)): HttpClient {

@@ -1,10 +1,12 @@
-// The HTTP client's public face: fetch for the running app, the fake for tests.
+// The HTTP client's public face: the native client on a device, fetch in the browser, the fake
+// for tests.
+import { createNativeHttpClient } from './capacitor';
 import { createFetchHttpClient } from './fetch';
 import type { HttpClient } from './types';
 
 export type { HttpClient, HttpResponse } from './types';
 export { FakeHttpClient, type FakeHttpAnswer } from './fake';
 
-export function createHttpClient(deps: { fetch?: typeof fetch } = {}): HttpClient {
-  return createFetchHttpClient(deps.fetch);
+export function createHttpClient(deps: { native: boolean }): HttpClient {
+  return deps.native ? createNativeHttpClient() : createFetchHttpClient();
 }

@@ -4,20 +4,9 @@ import { useState, type ReactNode } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { useNavigator } from '../../app';
 import type { Product } from '../records/Product';
+import { carouselTarget } from '../selection/carouselTarget';
 import { ProductImageCarousel, type CarouselJump } from './ProductImageCarousel';
 import { ProductImageViewer } from './ProductImageViewer';
-
-/**
- * The picture of the last variant titled exactly `key` ('' for one without a picture); undefined
- * when no variant has that title.
- */
-export function variantImageFor(product: Product, key: string): string | undefined {
-  let address: string | undefined;
-  for (const variant of product.variants) {
-    if (variant.title === key) address = variant.image?.url ?? '';
-  }
-  return address;
-}
 
 export function ProductGallery({ product, selectionKey }: { product: Product; selectionKey: string }): ReactNode {
   const navigator = useNavigator();
@@ -25,11 +14,10 @@ export function ProductGallery({ product, selectionKey }: { product: Product; se
   const [selected, setSelected] = useState('');
   const [jump, setJump] = useState<CarouselJump>({ index: 0, count: 0 });
 
-  // A key that matches no variant leaves the carousel where it is.
-  const next = variantImageFor(product, selectionKey);
-  if (next !== undefined && next !== selected) {
-    setSelected(next);
-    setJump({ index: Math.max(0, urls.indexOf(next)), count: jump.count + 1 });
+  const target = carouselTarget(product, selectionKey, selected);
+  if (target) {
+    setSelected(target.address);
+    setJump({ index: target.page, count: jump.count + 1 });
   }
 
   const openViewer = (page: number) => void navigator.pushPage(() => <ProductImageViewer urls={urls} initialPage={page} />);

@@ -1,7 +1,7 @@
 // The page of one product: its pictures, names, stock, option choosers, price, add-to-cart
 // button, description, reviews and recommendations; the chosen options pick the variant the
 // stock, price, button and picture follow.
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import type { ProductPageConfig } from '../../config';
 import { ErrorRetryCard } from '../../app';
@@ -31,6 +31,8 @@ export function ProductPage({ productId, config }: ProductPageProps): ReactNode 
   const entry = useMemo(() => scope.read(productProvider).get(productId), [scope, productId]);
   const selection = useMemo(() => scope.read(optionSelectionsProvider).of(productId), [scope, productId]);
   const value = useContainer(entry, (state) => state);
+  // Opened again: the shop is asked again (a fresh entry is loading already and ignores this).
+  useEffect(() => entry.reopen(), [entry]);
 
   if (value.status === 'loading') return <CenteredSpinner label="Loading product" />;
   if (value.status === 'failed') return <ErrorRetryCard title={failureTitle(value.error)} retry={() => entry.refresh()} />;

@@ -1,5 +1,5 @@
 // The products the shop recommends for this one, as cards that open their own product page.
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ProductPageConfig } from '../../config';
@@ -10,12 +10,15 @@ import type { Product } from '../records/Product';
 import { useStoreScope } from '../StoreScope';
 import { currencySymbolFor, formatAmount } from '../format/currency';
 import { pushProductPage } from './openProductPage';
+import { recommendedPageConfig } from './productPageConfig';
 import { CenteredSpinner, NetworkImage } from './widgets';
 
 export function RecommendedProducts({ productId, config }: { productId: string; config: ProductPageConfig }): ReactNode {
   const scope = useStoreScope();
   const entry = useMemo(() => scope.read(recommendationsProvider).get(productId), [scope, productId]);
   const value = useContainer(entry, (state) => state);
+  // A list that failed before (offline, say) is loaded again when the page opens again.
+  useEffect(() => entry.reopen(), [entry]);
   return (
     <Box component="section" aria-label="Recommended products" sx={{ px: 2 }}>
       <Typography variant="h6" component="h2">
@@ -40,7 +43,7 @@ function RecommendedProductTile({ product, config }: { product: Product; config:
   const navigator = useNavigator();
   return (
     <Box role="listitem" sx={{ flex: '0 0 45vw', width: '45vw', height: '100%' }}>
-      <ProductCard product={product} onTap={() => void pushProductPage(navigator, config, product.id ?? '')} />
+      <ProductCard product={product} onTap={() => void pushProductPage(navigator, recommendedPageConfig(config, product), product.id ?? '')} />
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 // The screen record of a product page, made when the page is opened; it is not configured.
 import type { ProductPageConfig } from '../../config';
+import type { Product } from '../records/Product';
 
 export const PRODUCT_PAGE_ROUTE = '/shopifyproduct';
 
@@ -21,4 +22,9 @@ export function productPageConfig(productId: string, title: string): ProductPage
     interstitialPlacements: [],
     productId,
   };
+}
+
+/** The frame of a recommended product's page: the showing page's record, with this product's title and id. */
+export function recommendedPageConfig(showing: ProductPageConfig, product: Product): ProductPageConfig {
+  return { ...showing, title: product.title ?? '', productId: product.id ?? '' };
 }

@@ -1,6 +1,8 @@
 // The reviews of one product from the outside reviews source, when the store names one, and the
 // providers that say whether there is such a source.
-import { reviewsConfigProvider, type Provider, type StoreScope } from '../StoreScope';
+import { productRepositoryProvider, reviewsConfigProvider, type Provider, type StoreScope } from '../StoreScope';
+import type { StoreSettings } from '../StoreSettings';
+import type { ReviewsConfig } from './ReviewsConfig';
 
 export const UNKNOWN_REVIEWS_SOURCE = 'Unknown';
 
@@ -23,15 +25,28 @@ export function reviewsStateText(state: StateLoadingProductsReviews): string {
 
 export const reviewsSourceNameProvider: Provider<string> = {
   name: 'reviewsSourceNameProvider',
-  // The store settings name no reviews source; only a reviews configuration can.
-  create: (scope) => scope.read(reviewsConfigProvider)?.sourceName ?? UNKNOWN_REVIEWS_SOURCE,
+  create: (scope) => {
+    // The store names its reviews source: the repository comes first, then the settings it is
+    // built from. A failure to build it is the product page's to show.
+    scope.read(productRepositoryProvider).catch(() => undefined);
+    return scope.settings.reviewsSourceName ?? UNKNOWN_REVIEWS_SOURCE;
+  },
 };
 
-/** No reviews service is built into this app, from a reviews configuration or the store settings. */
+/** The reviews service of the reviews configuration, else of the store settings; this app builds none. */
 export const reviewsServiceProvider: Provider<ReviewsService | undefined> = {
   name: 'reviewsServiceProvider',
-  create: () => undefined,
+  create: (scope) => serviceFromConfig(scope.read(reviewsConfigProvider)) ?? serviceFromSettings(scope.settings),
 };
+
+// No kind of reviews service is built into this app, so neither source yields one.
+function serviceFromConfig(_config: ReviewsConfig | undefined): ReviewsService | undefined {
+  return undefined;
+}
+
+function serviceFromSettings(_settings: StoreSettings): ReviewsService | undefined {
+  return undefined;
+}
 
 export interface ReviewsSnapshot {
   readonly state: StateLoadingProductsReviews;

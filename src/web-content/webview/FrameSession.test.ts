@@ -18,17 +18,27 @@ function session(files: string[] = [`${FOLDER}index.html`, `${FOLDER}terms.html`
   const progress: number[] = [];
   const onLoadStop = vi.fn();
   const onNavigationRequest = vi.fn((_address: string) => answer);
+  // Like a frame: a new document starts at its top, a jump inside the page keeps the document.
+  const frame = { scrollY: 0, loaded: false };
   const view: FrameSession = new FrameSession(
     {
       show(address) {
         shown.push(address);
-        if (!address.includes('#')) queueMicrotask(() => view.frameLoaded(address));
+        if (address.includes('#')) return;
+        frame.loaded = false;
+        queueMicrotask(() => {
+          frame.scrollY = 0;
+          frame.loaded = true;
+          view.frameLoaded(address);
+        });
       },
+      scrollPosition: () => (frame.loaded ? { x: 0, y: frame.scrollY } : undefined),
+      scrollTo: ({ y }) => (frame.scrollY = y),
     },
     { pagePath: addresses.pagePath, assetExists: (path) => assets.loadBytes(path), errorPageUrl: addresses.errorPageUrl },
     { onProgress: (p) => progress.push(p), onLoadStop, onNavigationRequest },
   );
-  return { view, shown, progress, onLoadStop, onNavigationRequest, assets };
+  return { view, shown, progress, onLoadStop, onNavigationRequest, assets, frame };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -123,6 +133,29 @@ describe('FrameSession', () => {
     await settle();
     expect(shown.at(-1)).toBe(page('index.html#contact'));
     expect(await view.canGoBack(2)).toBe(false);
+  });
+
+  it.each([
+    ['a page reached by a link', 'terms.html', 1],
+    ['a missing page and the error page in its place', 'missing.html', 2],
+  ])('back from %s shows the page scrolled where the reader left it', async (_name, link, steps) => {
+    const { view, shown, frame } = session();
+    view.start(page('index.html'));
+    await settle();
+    frame.scrollY = 400;
+    view.followLink(page(link));
+    await settle();
+    expect(frame.scrollY).toBe(0);
+    frame.scrollY = 120;
+    expect(await mayCloseWebPage(view)).toBe(false);
+    expect(await view.canGoBack(steps)).toBe(false);
+    await settle();
+    expect(shown.at(-1)).toBe(page('index.html'));
+    expect(frame.scrollY).toBe(400);
+    // A link followed afresh opens at the top, even to a page seen before.
+    view.followLink(page('terms.html'));
+    await settle();
+    expect(frame.scrollY).toBe(0);
   });
 
   it('shows nothing once disposed', async () => {

@@ -1,15 +1,29 @@
 // The history and loading of one embedded web view: every page is checked among the assets before
 // it is shown, a page that cannot be shown is replaced by the error page, and the view keeps its
 // own history (the frame's entries never reach the browser's history, which the app's navigator
-// does not share).
+// does not share). Going back shows a page as the reader left it, scrolled where it was.
 import { isErrorPageAddress } from '../errorPage';
 import type { NavigationAnswer } from '../links/handleNavigationRequest';
 import type { WebViewController } from './WebViewController';
+
+export interface ScrollPosition {
+  readonly x: number;
+  readonly y: number;
+}
 
 /** The frame that shows the pages. */
 export interface FrameSurface {
   /** Shows the address in the frame in place of the page there. */
   show(address: string): void;
+  /** How far the page shown is scrolled; undefined when no page is in. */
+  scrollPosition(): ScrollPosition | undefined;
+  scrollTo(position: ScrollPosition): void;
+}
+
+interface HistoryEntry {
+  readonly address: string;
+  /** Where the reader left the page, kept when a link led away from it. */
+  scroll?: ScrollPosition;
 }
 
 export interface FrameSessionEvents {
@@ -28,10 +42,12 @@ export interface FrameSessionOptions {
 }
 
 export class FrameSession implements WebViewController {
-  private entries: string[] = [];
+  private entries: HistoryEntry[] = [];
   private index = -1;
   private loadToken = 0;
   private shown: string | undefined;
+  /** The page being loaded back to, and where to scroll it once it is in. */
+  private restoring: { readonly address: string; readonly scroll: ScrollPosition } | undefined;
   private disposed = false;
 
   constructor(
@@ -55,6 +71,11 @@ export class FrameSession implements WebViewController {
   frameLoaded(address: string): void {
     if (this.disposed || address === 'about:blank') return;
     this.shown = address;
+    const restoring = this.restoring;
+    if (restoring && withoutHash(restoring.address) === withoutHash(address)) {
+      this.restoring = undefined;
+      this.surface.scrollTo(restoring.scroll);
+    }
     this.finished();
   }
 
@@ -64,7 +85,7 @@ export class FrameSession implements WebViewController {
   }
 
   async currentUrl(): Promise<string | undefined> {
-    return this.entries[this.index];
+    return this.entries[this.index]?.address;
   }
 
   async canGoBack(steps: number): Promise<boolean> {
@@ -74,26 +95,32 @@ export class FrameSession implements WebViewController {
   async goBack(steps: number): Promise<void> {
     if (this.index - steps < 0) return;
     this.index -= steps;
-    this.open(this.entries[this.index], false);
+    const entry = this.entries[this.index];
+    this.open(entry.address, false, entry.scroll);
   }
 
   async reload(): Promise<void> {
     const current = this.entries[this.index];
-    if (current !== undefined) this.open(current, false);
+    if (current !== undefined) this.open(current.address, false);
   }
 
-  private open(address: string, push: boolean): void {
+  private open(address: string, push: boolean, scroll?: ScrollPosition): void {
     if (this.disposed) return;
     if (push) {
-      this.entries = [...this.entries.slice(0, this.index + 1), address];
+      const leaving = this.entries[this.index];
+      if (leaving && this.shown !== undefined) leaving.scroll = this.surface.scrollPosition();
+      this.entries = [...this.entries.slice(0, this.index + 1), { address }];
       this.index = this.entries.length - 1;
     }
+    this.restoring = scroll && { address, scroll };
     const token = ++this.loadToken;
     this.events.onProgress(0);
     if (this.shown !== undefined && address.includes('#') && withoutHash(address) === withoutHash(this.shown)) {
       // A jump inside the page shown: no new document, no load event.
       this.surface.show(address);
       this.shown = address;
+      this.restoring = undefined;
+      if (scroll) this.surface.scrollTo(scroll);
       this.finished();
       return;
     }

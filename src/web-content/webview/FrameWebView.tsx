@@ -33,6 +33,14 @@ export function FrameWebView(props: FrameWebViewProps): ReactNode {
         show(address) {
           frame.contentWindow?.location.replace(address);
         },
+        scrollPosition() {
+          const view = frame.contentWindow;
+          if (!view || view.location.href === 'about:blank') return undefined;
+          return { x: view.scrollX, y: view.scrollY };
+        },
+        scrollTo({ x, y }) {
+          frame.contentWindow?.scrollTo({ left: x, top: y, behavior: 'instant' });
+        },
       },
       {
         pagePath: (address) => latest.current.pagePath(address),
@@ -70,9 +78,9 @@ export function FrameWebView(props: FrameWebViewProps): ReactNode {
         ref={frameRef}
         title={props.title}
         onLoad={onLoad}
-        // The pages are the app's own files and need no scripts; the app reads their links.
+        // Same origin, so the app can read the page's links and scroll; no scripts, since a script
+        // of a same-origin page could reach into the app and lift its own sandbox.
         sandbox="allow-same-origin"
-        allow="autoplay; fullscreen"
         style={{ width: '100%', height: '100%', border: 0, display: 'block', background: 'transparent' }}
       />
       <PullIndicator controller={props.pullToRefresh} />
