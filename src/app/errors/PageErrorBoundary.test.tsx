@@ -4,7 +4,7 @@ import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorReportContext } from './ErrorReportContext';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { retryableLazy } from './retryableLazy';
+import { forgetFailedLoads, retryableLazy } from './retryableLazy';
 
 beforeEach(() => {
   // React writes every caught failure to the console as well.
@@ -107,6 +107,27 @@ describe('retryableLazy', () => {
       </Guarded>,
     );
     expect(screen.getByText('hello b')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a failure until it is forgotten, instead of loading again by itself', async () => {
+    const load = vi.fn(() => Promise.reject<ComponentType<{ name: string }>>(new TypeError('Failed to fetch dynamically imported module')));
+    const Lazy = retryableLazy(load);
+    render(
+      <Guarded>
+        <Lazy name="a" />
+      </Guarded>,
+    );
+    for (let i = 0; i < 3; i++) await settle();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+    forgetFailedLoads();
+    render(
+      <Guarded>
+        <Lazy name="b" />
+      </Guarded>,
+    );
+    await settle();
     expect(load).toHaveBeenCalledTimes(2);
   });
 

@@ -13,6 +13,7 @@ import { BareFailure } from '../errors/BareFailure';
 import { ErrorReportContext, type ErrorReport } from '../errors/ErrorReportContext';
 import { APP_FAILED_TITLE } from '../errors/failureTexts';
 import { PageErrorBoundary } from '../errors/PageErrorBoundary';
+import { forgetFailedLoads } from '../errors/retryableLazy';
 import { ScreenOpenGate } from '../gate/ScreenOpenGate';
 import { Navigator, type NavigatorObserver } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
@@ -42,6 +43,8 @@ function makeRootObjects(config: AppConfig, platform: Platform): RootObjects {
     new PlayerRouteObserver(activePlayer),
     crashNavigationObserver(platform),
     new ScreenOpenObserver(ScreenOpenGate.instance, config.screens),
+    // Each page that opens is a new attempt: code that failed to load before is fetched again.
+    { didPush: () => forgetFailedLoads() },
   ];
   const navigator = new Navigator(buildRouteTable(config), observers);
   // The first route is there for the very first frame.
