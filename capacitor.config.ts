@@ -1,7 +1,19 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { loadEnv } from 'vite';
+
+/**
+ * The application id from the settings files the production build reads (.env, .env.local and
+ * their production forms, the environment first), so the native package and the app's own record
+ * name the same id.
+ */
+export function applicationId(root: string = process.cwd()): string {
+  const id = loadEnv('production', root, 'VITE_').VITE_APP_ID;
+  if (!id) throw new Error('Missing build setting VITE_APP_ID');
+  return id;
+}
 
 const config: CapacitorConfig = {
-  appId: process.env.VITE_APP_ID ?? 'com.quillmarten.olvartesh',
+  appId: applicationId(),
   appName: 'Olvar Tesh',
   webDir: 'dist',
 };

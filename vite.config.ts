@@ -27,10 +27,21 @@ function contentSecurityPolicy(env: Record<string, string>): string {
   ].join('; ');
 }
 
+// `vite build --mode e2e` is the browser tests' build: the same app from an entry that adds the
+// tests' hooks, with a manifest that names each module's chunk.
+const E2E_MODE = 'e2e';
+
 export default defineConfig(({ command, mode }) => ({
   base: './',
   plugins: [
     react(),
+    {
+      name: 'browser-test-entry',
+      transformIndexHtml: {
+        order: 'pre',
+        handler: (html) => (mode === E2E_MODE ? html.replace('/src/main.tsx', '/src/main.e2e.tsx') : html),
+      },
+    },
     {
       name: 'content-security-policy',
       transformIndexHtml: (html) =>
@@ -45,6 +56,7 @@ export default defineConfig(({ command, mode }) => ({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    manifest: mode === E2E_MODE,
   },
   worker: { format: 'es' },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true },

@@ -2,7 +2,7 @@
 // chromium driven by playwright-core, a phone-sized touch page whose outside requests are answered
 // here and never leave the machine.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { serveStatic } from '../tools/static-server.mjs';
@@ -77,4 +77,24 @@ export async function openContext(browser, baseUrl, screenshotDir) {
 
 export async function serveBuild(root = 'dist') {
   return serveStatic(root, 0);
+}
+
+// The browser tests' build (`vite build --mode e2e`) is the shipped app from an entry that adds
+// the tests' hooks, and writes a manifest of its chunks.
+const MANIFEST = '.vite/manifest.json';
+const TEST_HOOK_MODULE = 'src/platform/audio-player/harness.ts';
+
+/** Fails unless `root` holds the browser tests' build. */
+export function assertTestBuild(root = 'dist') {
+  const manifest = join(root, MANIFEST);
+  if (!existsSync(manifest) || !(TEST_HOOK_MODULE in JSON.parse(readFileSync(manifest, 'utf8')))) {
+    throw new Error(`${root}/ does not hold the browser tests' build: run \`npx vite build --mode e2e\` first (a plain \`vite build\` ships without the tests' hooks)`);
+  }
+}
+
+/** The built file (relative to the build's root) of a source module, as "assets/name-hash.js". */
+export function chunkOf(sourcePath, root = 'dist') {
+  const entry = JSON.parse(readFileSync(join(root, MANIFEST), 'utf8'))[sourcePath];
+  if (!entry) throw new Error(`no chunk of ${sourcePath} in the build`);
+  return entry.file;
 }

@@ -1,9 +1,10 @@
-// Runs every browser test (e2e/*.e2e.mjs) against the production build in dist/. Each file exports
-// a default async function (ctx) or an object of named async cases; a throw is a failure.
+// Runs every browser test (e2e/*.e2e.mjs) against the browser tests' build of the app in dist/
+// (`npx vite build --mode e2e`). Each file exports a default async function (ctx) or an object of
+// named async cases; a throw is a failure.
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { launchBrowser, openContext, serveBuild } from './harness.mjs';
+import { assertTestBuild, launchBrowser, openContext, serveBuild } from './harness.mjs';
 
 const only = process.argv.slice(2);
 const files = readdirSync('e2e')
@@ -11,6 +12,7 @@ const files = readdirSync('e2e')
   .filter((name) => only.length === 0 || only.some((wanted) => name.includes(wanted)))
   .sort();
 
+assertTestBuild();
 const server = await serveBuild();
 const browser = await launchBrowser();
 let passed = 0;

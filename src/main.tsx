@@ -14,7 +14,3 @@ import { startApp } from './app/start';
 
 startApp({ config: appConfig, platform: createPlatform(), container: document.getElementById('root')! });
 
-// The browser tests drive the playlist player and the store page directly on pages opened with
-// ?audio-harness and ?store-harness.
-if (location.search.includes('audio-harness')) void import('./platform/audio-player/harness').then((m) => m.installHarness());
-if (location.search.includes('store-harness')) void import('./store/harness').then((m) => m.installStoreHarness());

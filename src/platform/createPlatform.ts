@@ -9,7 +9,7 @@ import { createAppLifecycle } from './lifecycle/capacitor';
 import { createOrientationControl } from './orientation/capacitor';
 import { createPreferences } from './preferences/capacitor';
 import { createTrackingAuthorization } from './tracking/capacitor';
-import { createUrlLauncher } from './urls/browser';
+import { createUrlLauncher } from './urls/launcher';
 import { createAudioPlayerFactory } from './audio-player';
 import { createMediaSessionService } from './media-session';
 import { createRingtoneChannel } from './ringtone';
@@ -28,10 +28,10 @@ export function createPlatform(): Platform {
     analytics: createFirebaseAnalytics(),
     preferences: createPreferences(),
     device,
-    tracking: createTrackingAuthorization(),
+    tracking: createTrackingAuthorization(device.os),
     files,
     assets,
-    urls: createUrlLauncher(),
+    urls: createUrlLauncher({ native: device.os !== 'web' }),
     orientation: createOrientationControl(),
     lifecycle: createAppLifecycle(),
     audioPlayers: createAudioPlayerFactory(assets),

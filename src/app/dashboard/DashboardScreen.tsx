@@ -1,9 +1,10 @@
 // A dashboard: the frame around a grid of image buttons, with a header that scrolls away with the
 // grid on dashboards that show an app bar, and the search results over the grid while searching.
-import { lazy, Suspense, useContext, type ReactNode } from 'react';
+import { Suspense, useContext, type ReactNode } from 'react';
 import type { DashboardConfig } from '../../config';
 import { useContainer } from '../../state';
 import { useAppConfig } from '../context/AppContext';
+import { retryableLazy } from '../errors/retryableLazy';
 import { BannerArea, ScreenBackground, useScreenTheme } from '../frame/ScreenBackground';
 import { FrameSearchProvider } from '../search/FrameSearchProvider';
 import { SearchContext } from '../search/SearchContext';
@@ -16,8 +17,8 @@ const TOOLBAR_HEIGHT = 56;
 
 // The header and the search results are not needed for the first (cover) screen.
 const loadHeader = () => import('./DashboardHeader');
-const SearchableSliverAppBar = lazy(() => loadHeader().then((m) => ({ default: m.SearchableSliverAppBar })));
-const DashboardSearchResults = lazy(() => loadHeader().then((m) => ({ default: m.DashboardSearchResults })));
+const SearchableSliverAppBar = retryableLazy(() => loadHeader().then((m) => m.SearchableSliverAppBar));
+const DashboardSearchResults = retryableLazy(() => loadHeader().then((m) => m.DashboardSearchResults));
 
 /** Fetches the header's code ahead of the first tap, once the first screen is up. */
 export function preloadDashboardHeader(): void {

@@ -1,9 +1,10 @@
 // The screen's theme and the box behind it: the scaffold colour and, when configured, the
 // background picture scaled to cover the screen.
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppTheme, ScreenConfig } from '../../config';
 import { useAppConfig, usePlatform } from '../context/AppContext';
+import { retryableLazy } from '../errors/retryableLazy';
 import { css } from '../theme/colours';
 import { muiTheme } from '../theme/muiTheme';
 
@@ -40,7 +41,7 @@ export function ScreenBackground({ config, children }: { config: ScreenConfig; c
   );
 }
 
-const BannerSlot = lazy(() => import('../../ads/screens').then((m) => ({ default: m.BannerSlot })));
+const BannerSlot = retryableLazy(() => import('../../ads/screens').then((m) => m.BannerSlot));
 
 /** Under the content: the banner slot when the screen shows banners, nothing otherwise. */
 export function BannerArea({ config }: { config: ScreenConfig }): ReactNode {

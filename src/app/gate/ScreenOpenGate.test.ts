@@ -52,7 +52,9 @@ describe('ScreenOpenGate', () => {
   });
 
   it('fails on an absent configuration', async () => {
-    await expect(new ScreenOpenGate().openScreen(undefined, { pushNamed: vi.fn(), pop: vi.fn() })).rejects.toThrow(TypeError);
+    await expect(new ScreenOpenGate().openScreen(undefined, { pushNamed: vi.fn(), pop: vi.fn() })).rejects.toThrow(
+      new TypeError('A screen was to be opened without its configuration.'),
+    );
   });
 
   it('closes the drawer at once, even while a listener holds the opening', async () => {

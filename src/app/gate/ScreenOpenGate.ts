@@ -39,7 +39,7 @@ export class ScreenOpenGate {
   }
 
   async openScreen(config: ScreenConfig | null | undefined, navigator: RoutePusher): Promise<void> {
-    if (config == null) throw new TypeError('Null check operator used on a null value');
+    if (config == null) throw new TypeError('A screen was to be opened without its configuration.');
     const route = config.route;
     // Not awaited: a failing listener or push surfaces as an unhandled rejection, which the error
     // guard reports.

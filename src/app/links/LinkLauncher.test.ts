@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeUrlLauncher } from '../../platform';
+import { createFakePlatform, FakeUrlLauncher } from '../../platform';
+import { installErrorGuard } from '../startup';
 import { LinkLauncher } from './LinkLauncher';
 
 describe('LinkLauncher', () => {
@@ -18,5 +19,24 @@ describe('LinkLauncher', () => {
     urls.refuse = () => true;
     await expect(new LinkLauncher(urls).openLink(address)).rejects.toThrow(message);
     expect(urls.opened).toEqual([]);
+  });
+});
+
+describe('a refused address', () => {
+  it('reaches the error guard with its text and stack, and nothing opens', async () => {
+    const platform = createFakePlatform();
+    platform.urls.refuse = (address) => address.startsWith('tel:');
+    const window = new EventTarget();
+    installErrorGuard(platform, window as Window);
+
+    // No caller catches the failure: the runtime hands it to the guard as an unhandled rejection.
+    await new LinkLauncher(platform.urls).openLink('tel:+15550100').catch((reason: unknown) => {
+      window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason }));
+    });
+    await Promise.resolve();
+
+    expect(platform.crash.captured).toEqual([{ error: new Error('Could not launch tel:+15550100'), stackTrace: expect.stringContaining('Could not launch tel:+15550100') }]);
+    expect(platform.urls.asked).toEqual(['tel:+15550100']);
+    expect(platform.urls.opened).toEqual([]);
   });
 });

@@ -40,6 +40,7 @@ describe('Navigator', () => {
     expect(navigator.pop()).toBe(false);
     expect(navigator.stack).toHaveLength(1);
     expect(() => navigator.pushNamed('/nowhere')).toThrow(UnknownRouteError);
+    expect(() => navigator.pushNamed('/nowhere')).toThrow('No screen is configured for the route "/nowhere".');
   });
 
   it('asks the top route before back closes it', async () => {

@@ -55,7 +55,7 @@ export type RouteBuilder = () => ReactNode;
 
 export class UnknownRouteError extends Error {
   constructor(name: string) {
-    super(`Could not find a generator for route "${name}" in the route table.`);
+    super(`No screen is configured for the route "${name}".`);
     this.name = 'UnknownRouteError';
   }
 }

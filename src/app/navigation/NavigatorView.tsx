@@ -1,6 +1,9 @@
 // Draws the route stack: every route stays mounted; pages under the top page are hidden and inert,
-// popups draw over the page beneath them.
+// popups draw over the page beneath them. A route that fails stays alone in its failure: a page
+// shows the failure in its place, a popup closes.
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { FailedPage } from '../errors/FailedPage';
+import { PageErrorBoundary } from '../errors/PageErrorBoundary';
 import type { Navigator, Route, WillPopHandler } from './Navigator';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -67,16 +70,30 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
                 aria-hidden={hidden || undefined}
                 style={{ position: 'fixed', inset: 0, display: hidden ? 'none' : 'block' }}
               >
-                {route.build()}
+                <PageErrorBoundary fallback={(retry) => <FailedPage retry={retry} back={i > 0 ? () => void navigator.maybePop() : undefined} />}>
+                  <RouteContent route={route} />
+                </PageErrorBoundary>
               </div>
             ) : (
-              route.build()
+              <PageErrorBoundary fallback={() => <CloseFailedPopup navigator={navigator} route={route} />}>
+                <RouteContent route={route} />
+              </PageErrorBoundary>
             )}
           </RouteContext.Provider>
         );
       })}
     </NavigatorContext.Provider>
   );
+}
+
+/** The builder runs inside the route's error boundary. */
+function RouteContent({ route }: { route: Route }): ReactNode {
+  return route.build();
+}
+
+function CloseFailedPopup({ navigator, route }: { navigator: Navigator; route: Route }): ReactNode {
+  useEffect(() => navigator.removeRoute(route), [navigator, route]);
+  return null;
 }
 
 export { NavigatorContext, RouteContext };

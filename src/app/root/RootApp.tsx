@@ -1,6 +1,6 @@
 // The root of the view tree: the app-wide providers, the root navigator with its route table and
-// observers, the back button and the snack bars.
-import { useEffect, useState, type ReactNode } from 'react';
+// observers, the back button and the snack bars. A failure that no page holds is caught here too.
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../../config';
@@ -9,6 +9,11 @@ import { UsageReporter } from '../../ads';
 import { StoreScope, StoreScopeContext } from '../../store';
 import { ActivePlayerContext, ActivePlayerHolder, PlayerRouteObserver, ScreenOpenObserver } from '../../audio';
 import { AppConfigContext, PlatformContext } from '../context/AppContext';
+import { BareFailure } from '../errors/BareFailure';
+import { ErrorReportContext, type ErrorReport } from '../errors/ErrorReportContext';
+import { APP_FAILED_TITLE } from '../errors/failureTexts';
+import { PageErrorBoundary } from '../errors/PageErrorBoundary';
+import { forgetFailedLoads } from '../errors/retryableLazy';
 import { ScreenOpenGate } from '../gate/ScreenOpenGate';
 import { Navigator, type NavigatorObserver } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
@@ -21,6 +26,8 @@ import { buildRouteTable } from './routeTable';
 export interface RootAppProps {
   readonly config: AppConfig;
   readonly platform: Platform;
+  /** The error guard's report; without it, failures go to the crash reporter directly. */
+  readonly reportError?: ErrorReport;
 }
 
 interface RootObjects {
@@ -36,6 +43,8 @@ function makeRootObjects(config: AppConfig, platform: Platform): RootObjects {
     new PlayerRouteObserver(activePlayer),
     crashNavigationObserver(platform),
     new ScreenOpenObserver(ScreenOpenGate.instance, config.screens),
+    // Each page that opens is a new attempt: code that failed to load before is fetched again.
+    { didPush: () => forgetFailedLoads() },
   ];
   const navigator = new Navigator(buildRouteTable(config), observers);
   // The first route is there for the very first frame.
@@ -50,7 +59,24 @@ function crashNavigationObserver(platform: Platform): NavigatorObserver {
   };
 }
 
-export function RootApp({ config, platform }: RootAppProps): ReactNode {
+export function RootApp({ config, platform, reportError }: RootAppProps): ReactNode {
+  const report = useMemo<ErrorReport>(
+    () => reportError ?? ((error, stackTrace) => void platform.crash.captureException(error, stackTrace)),
+    [reportError, platform],
+  );
+  // The root view lives as long as the app (a failure below it included); its end closes the
+  // splash-delay stream.
+  useEffect(() => () => UsageReporter.instance?.closeSplashDelays(), []);
+  return (
+    <PageErrorBoundary report={report} fallback={(retry) => <BareFailure title={APP_FAILED_TITLE} retry={retry} />}>
+      <ErrorReportContext.Provider value={report}>
+        <RootView config={config} platform={platform} />
+      </ErrorReportContext.Provider>
+    </PageErrorBoundary>
+  );
+}
+
+function RootView({ config, platform }: RootAppProps): ReactNode {
   const [objects] = useState(() => makeRootObjects(config, platform));
   const { navigator, activePlayer, snackBars, storeScope } = objects;
 
@@ -63,9 +89,6 @@ export function RootApp({ config, platform }: RootAppProps): ReactNode {
     }, 300);
     return () => clearTimeout(timer);
   }, [config]);
-
-  // The root view lives as long as the app; its end closes the splash-delay stream.
-  useEffect(() => () => UsageReporter.instance?.closeSplashDelays(), []);
 
   useEffect(
     () =>

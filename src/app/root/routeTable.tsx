@@ -1,20 +1,38 @@
 // From the configured screens to the navigator's named routes. Dashboards are part of the shell;
-// every other screen kind is loaded when first opened.
-import { lazy, Suspense, type ReactNode } from 'react';
+// every other screen kind is loaded when first opened. A screen that fails keeps its frame and shows
+// the failure in its body.
+import { Suspense, type ReactNode } from 'react';
 import { CircularProgress } from '@mui/material';
 import { findEntryByRoute, type AppConfig, type ScreenConfig, type ScreenEntry } from '../../config';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
+import { FailedPage } from '../errors/FailedPage';
+import { PageErrorBoundary } from '../errors/PageErrorBoundary';
+import { retryableLazy } from '../errors/retryableLazy';
 import type { RouteBuilder } from '../navigation/Navigator';
+import { useNavigator, useRoute } from '../navigation/NavigatorView';
 
-const AboutPage = lazy(() => import('../about/AboutPage').then((m) => ({ default: m.AboutPage })));
-const PhotoGalleryScreen = lazy(() => import('../../gallery/screens').then((m) => ({ default: m.PhotoGalleryScreen })));
-const CustomPageScreen = lazy(() => import('../../web-content/screens').then((m) => ({ default: m.CustomPageScreen })));
-const AudioPlayerScreen = lazy(() => import('../../audio/screens').then((m) => ({ default: m.AudioPlayerScreen })));
+const AboutPage = retryableLazy(() => import('../about/AboutPage').then((m) => m.AboutPage));
+const PhotoGalleryScreen = retryableLazy(() => import('../../gallery/screens').then((m) => m.PhotoGalleryScreen));
+const CustomPageScreen = retryableLazy(() => import('../../web-content/screens').then((m) => m.CustomPageScreen));
+const AudioPlayerScreen = retryableLazy(() => import('../../audio/screens').then((m) => m.AudioPlayerScreen));
 
 export function buildRouteTable(app: AppConfig): Map<string, RouteBuilder> {
   const table = new Map<string, RouteBuilder>();
-  for (const entry of app.screens) table.set(entry.config.route, () => <ScreenView entry={entry} app={app} />);
+  for (const entry of app.screens) {
+    table.set(entry.config.route, () => (
+      <GuardedScreen config={entry.config}>
+        <ScreenView entry={entry} app={app} />
+      </GuardedScreen>
+    ));
+  }
   return table;
+}
+
+function GuardedScreen({ config, children }: { config: ScreenConfig; children: ReactNode }): ReactNode {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const back = navigator.stack.indexOf(route) > 0 ? () => void navigator.maybePop() : undefined;
+  return <PageErrorBoundary fallback={(retry) => <FailedPage config={config} retry={retry} back={back} />}>{children}</PageErrorBoundary>;
 }
 
 /** The record a screen shows is the one the configuration holds for its route. */

@@ -1,6 +1,7 @@
 // Gives a frame its own search, made when the frame first builds and kept while it lives, and
 // shows the results in place of the content while there are any.
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
+import { retryableLazy } from '../errors/retryableLazy';
 import { useContainer } from '../../state';
 import { SearchBarState } from './SearchBarState';
 import { SearchContext, type FrameSearch } from './SearchContext';
@@ -8,7 +9,7 @@ import { SearchSource } from './SearchSource';
 import { SearchState } from './SearchState';
 
 // The results' code comes with the first search.
-const SearchResultsView = lazy(() => import('./SearchResultsView').then((m) => ({ default: m.SearchResultsView })));
+const SearchResultsView = retryableLazy(() => import('./SearchResultsView').then((m) => m.SearchResultsView));
 
 export function FrameSearchProvider({ children }: { children: ReactNode }): ReactNode {
   const [search] = useState<FrameSearch>(() => ({ state: new SearchState(new SearchSource()), bar: new SearchBarState() }));

@@ -1,6 +1,7 @@
 // The app-wide snack-bar service in the view tree, and the layer that shows its messages. The
 // host's code is fetched when the first message comes.
-import { createContext, lazy, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
+import { retryableLazy } from '../errors/retryableLazy';
 import type { SnackBarService } from './SnackBarService';
 
 export const SnackBarContext = createContext<SnackBarService | null>(null);
@@ -12,7 +13,7 @@ export function useSnackBar(): SnackBarService {
 }
 
 const loadHost = () => import('./SnackBarHost');
-const SnackBarHost = lazy(() => loadHost().then((m) => ({ default: m.SnackBarHost })));
+const SnackBarHost = retryableLazy(() => loadHost().then((m) => m.SnackBarHost));
 
 /** Fetches the host's code ahead of the first message. */
 export async function preloadSnackBarHost(): Promise<void> {

@@ -1,19 +1,14 @@
-// iOS tracking authorisation through the app's own native plugin; other platforms have none.
-import { registerPlugin } from '@capacitor/core';
-import type { TrackingAuthorization, TrackingStatus } from './types';
+// iOS tracking authorisation through the App Tracking Transparency plugin. Only iOS has the
+// question; elsewhere the answer is that there is none to ask.
+import { AppTrackingTransparency, type AppTrackingTransparencyPlugin } from 'capacitor-plugin-app-tracking-transparency';
+import type { OperatingSystem } from '../device/types';
+import type { TrackingAuthorization } from './types';
 
-interface TrackingPlugin {
-  requestAuthorization(): Promise<{ status: TrackingStatus }>;
-}
-
-const Tracking = registerPlugin<TrackingPlugin>('TrackingAuthorization', {
-  web: { requestAuthorization: async () => ({ status: 'notSupported' as const }) },
-});
-
-export function createTrackingAuthorization(): TrackingAuthorization {
+export function createTrackingAuthorization(os: OperatingSystem, plugin: Pick<AppTrackingTransparencyPlugin, 'requestPermission'> = AppTrackingTransparency): TrackingAuthorization {
   return {
     async request() {
-      return (await Tracking.requestAuthorization()).status;
+      if (os !== 'ios') return 'notSupported';
+      return (await plugin.requestPermission()).status;
     },
   };
 }

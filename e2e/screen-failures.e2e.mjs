@@ -1,0 +1,118 @@
+// A screen that fails, in the real build: its code cannot be fetched, or it throws while it is
+// drawn. Each time the app shows the screen's frame with the error card, back returns to the main
+// dashboard, other screens still open, and "Try again" builds the screen once the cause is gone.
+import { assert, assertEqual } from './assert.mjs';
+import { chunkOf } from './harness.mjs';
+
+const MAIN = '/dashboard_1631103770_52a32dba48';
+const GALLERY = '/photogallery_1636297493_e78446ebe5';
+const PLAYER = '/audioplayer_1631104006_a16f3a879f';
+const TITLE = 'This screen could not be opened';
+
+const visible = (page) => page.locator('.route-page:not([hidden])').last();
+
+async function waitForTopRoute(page, route) {
+  await page.waitForFunction(
+    (wanted) => [...document.querySelectorAll('.route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === wanted,
+    route,
+  );
+}
+
+async function openMainDashboard(ctx, page) {
+  await page.goto(ctx.baseUrl);
+  await page.getByRole('button', { name: 'cover' }).tap();
+  await waitForTopRoute(page, MAIN);
+}
+
+async function open(page, button, route) {
+  await visible(page).getByRole('button', { name: button, exact: true }).tap();
+  await waitForTopRoute(page, route);
+}
+
+/** The failed screen: its app bar with title and back, the card in its body. */
+async function expectFailedScreen(page, title) {
+  const top = visible(page);
+  await top.getByRole('alert').waitFor();
+  assertEqual(await top.getByRole('alert').innerText(), `${TITLE}\nTry again`, 'the card');
+  assert(await top.getByRole('heading', { name: title, exact: true }).isVisible(), 'the app bar keeps the title');
+  assert(await top.getByRole('button', { name: 'Back', exact: true }).isVisible(), 'the app bar keeps back');
+  assertEqual(await top.locator('main[data-screen]').getAttribute('data-screen'), GALLERY, 'the card sits in the body of the frame');
+}
+
+async function backToMain(page) {
+  await visible(page).getByRole('button', { name: 'Back', exact: true }).tap();
+  await waitForTopRoute(page, MAIN);
+  assertEqual(await page.locator(`.route-page[data-route="${MAIN}"] .dashboard-tile`).count(), 6, 'the dashboard is as it was');
+}
+
+async function anotherScreenOpens(page) {
+  await open(page, 'Olvar Tesh Aarti', PLAYER);
+  await visible(page).getByRole('heading', { name: 'Olvar Tesh Aarti', exact: true }).waitFor();
+  assertEqual(await visible(page).getByRole('alert').count(), 0, 'the player has no error');
+  await page.keyboard.press('Escape');
+  await waitForTopRoute(page, MAIN);
+}
+
+export default {
+  async 'a screen whose code cannot be fetched'(ctx) {
+    const page = await ctx.newPage();
+    const chunk = chunkOf('src/gallery/screens.ts');
+    let blocked = true;
+    let fetches = 0;
+    await page.route(`**/${chunk}`, (route) => {
+      fetches++;
+      return blocked ? route.abort('internetdisconnected') : route.continue();
+    });
+    await openMainDashboard(ctx, page);
+
+    await open(page, 'Wallpapers', GALLERY);
+    await expectFailedScreen(page, 'Wallpapers');
+    await ctx.screenshot(page, 'code-not-fetched');
+    const afterFailure = fetches;
+    assert(afterFailure >= 1 && afterFailure <= 2, `one attempt at the code, not a loop (${afterFailure} fetches)`);
+    await backToMain(page);
+    await anotherScreenOpens(page);
+    assertEqual(fetches, afterFailure, 'nothing fetches the failed code by itself');
+
+    // Opened again, the screen asks for its code again, and fails the same way while it is out of reach.
+    const before = fetches;
+    await open(page, 'Wallpapers', GALLERY);
+    await expectFailedScreen(page, 'Wallpapers');
+    assert(fetches > before, 'the code was asked for again');
+
+    blocked = false;
+    await visible(page).getByRole('button', { name: 'Try again' }).tap();
+    await visible(page).getByRole('list', { name: 'Pictures' }).waitFor();
+    assertEqual(await visible(page).getByRole('alert').count(), 0, 'the card is gone');
+    await ctx.screenshot(page, 'code-fetched-on-try-again');
+    await backToMain(page);
+  },
+
+  async 'a screen that throws while it is drawn'(ctx) {
+    const page = await ctx.newPage();
+    // A browser without a working IntersectionObserver, which the picture grid needs.
+    await page.addInitScript(() => {
+      window.__workingIntersectionObserver = window.IntersectionObserver;
+      window.IntersectionObserver = function IntersectionObserver() {
+        throw new TypeError('IntersectionObserver is not supported');
+      };
+    });
+    await openMainDashboard(ctx, page);
+
+    await open(page, 'Wallpapers', GALLERY);
+    await expectFailedScreen(page, 'Wallpapers');
+    await ctx.screenshot(page, 'throws-while-drawn');
+    await backToMain(page);
+    await anotherScreenOpens(page);
+
+    await open(page, 'Wallpapers', GALLERY);
+    await expectFailedScreen(page, 'Wallpapers');
+    await page.evaluate(() => (window.IntersectionObserver = window.__workingIntersectionObserver));
+    await visible(page).getByRole('button', { name: 'Try again' }).tap();
+    await visible(page).getByRole('list', { name: 'Pictures' }).waitFor();
+    assertEqual(await visible(page).getByRole('alert').count(), 0, 'the card is gone');
+    // Escape is the system back in a browser.
+    await page.keyboard.press('Escape');
+    await waitForTopRoute(page, MAIN);
+  },
+};
