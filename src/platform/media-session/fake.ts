@@ -3,7 +3,8 @@
 import { Subscription } from 'rxjs';
 import type { ServiceSettings, MediaHandler, MediaItem, MediaSessionService, PlaybackState } from './types';
 
-export type NotificationButton = 'play' | 'pause' | 'stop' | 'skipToNext' | 'skipToPrevious' | 'fastForward' | 'rewind';
+/** The notification's buttons and the lock screen's and headset's, as the real service routes them. */
+export type NotificationButton = 'play' | 'pause' | 'stop' | 'skipToNext' | 'skipToPrevious';
 
 export class FakeMediaSessionService implements MediaSessionService {
   /** The settings of every start, oldest first. */
