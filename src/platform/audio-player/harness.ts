@@ -131,9 +131,13 @@ export function installHarness(): void {
     },
 
     async runPositionTicks(count) {
+      const { AudioHandlerHolder } = await import('../../audio');
+      const handlers = new AudioHandlerHolder();
       const fakePlayers = new FakeAudioPlayerFactory();
-      const { controller, route } = await ringtoneController(assets, fakePlayers, () => new FakeMediaSessionService());
+      const { controller, route } = await ringtoneController(assets, fakePlayers, () => new FakeMediaSessionService(), handlers);
       await controller.startPlaylist(route, 0, controller.state.tracks);
+      // Ticks of a playlist that has loaded, as while a track plays.
+      await handlers.handler?.started;
 
       // The parts of the player screen, each listening to its own fields as the views do.
       type Select = (state: typeof controller.state) => readonly unknown[];
