@@ -25,6 +25,23 @@ function watchMediaElements() {
     made.map((m) => ({ src: m.currentSrc || m.src, paused: m.paused, time: m.currentTime, rate: m.playbackRate }));
 }
 
+/** What the page tells the browser's media session about the seek bar, and its action handlers. */
+function watchMediaSession() {
+  const session = navigator.mediaSession;
+  window.__positions = [];
+  window.__actions = {};
+  const setPositionState = session.setPositionState.bind(session);
+  session.setPositionState = (state) => {
+    window.__positions.push(state ?? null);
+    setPositionState(state);
+  };
+  const setActionHandler = session.setActionHandler.bind(session);
+  session.setActionHandler = (action, handler) => {
+    window.__actions[action] = handler;
+    setActionHandler(action, handler);
+  };
+}
+
 const sounding = async (page) => (await page.evaluate(() => window.__media())).filter((m) => !m.paused && m.src);
 
 function top(page) {
@@ -78,6 +95,7 @@ async function back(page, route) {
 export default async function (ctx) {
   const page = await ctx.newPage();
   await page.addInitScript(watchMediaElements);
+  await page.addInitScript(watchMediaSession);
   await page.goto(ctx.baseUrl);
   await page.getByRole('button', { name: 'cover', exact: true }).tap();
   await waitForTopRoute(page, MAIN);
@@ -102,6 +120,13 @@ export default async function (ctx) {
   assert(playingNow[0].src.endsWith('file_1636451991953.mp3'), `the first ringtone sounds (${playingNow[0].src})`);
   assert(await player.getByRole('button', { name: 'Next', exact: true }).isEnabled(), 'next enabled while playing the first track');
   await ctx.screenshot(page, '2-playing');
+
+  // The lock screen's seek bar: the track's length, where it stands, its speed; dragging it seeks.
+  const seekBar = await page.evaluate(() => window.__positions.at(-1));
+  assert(seekBar && Math.abs(seekBar.duration - 17.4) < 0.2 && seekBar.playbackRate === 1, `the session's seek bar ${JSON.stringify(seekBar)}`);
+  assertEqual(Object.keys(await page.evaluate(() => window.__actions)).sort(), ['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop'], 'the session actions');
+  await page.evaluate(() => window.__actions.seekto({ action: 'seekto', seekTime: 10 }));
+  await waitForLabels(page, (l) => l.title === 'Ringtone 1' && l.position >= 10, 'the session seek moved the position');
 
   // Skip to "Ringtone 3" from the track list.
   await player.getByRole('button', { name: 'Track list', exact: true }).tap();
