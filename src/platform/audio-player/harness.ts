@@ -38,6 +38,11 @@ export interface AudioHarness {
    * moment later.
    */
   playLastTrackToEnd(): Promise<{ currentIndex: number; playing: boolean; speed: number; position: number; elementPaused: boolean }>;
+  /**
+   * Starts the ringtones at the first track and skips to `index` while that track still loads;
+   * reports where the player stands once the start-up is done.
+   */
+  skipWhileLoading(index: number): Promise<{ loadingWhenSkipped: boolean; currentIndex: number; title: string | undefined; source: string }>;
   /** Sends `count` position ticks through a controller to its state. */
   runPositionTicks(count: number): Promise<PositionTickRun>;
 }
@@ -127,6 +132,24 @@ export function installHarness(): void {
       const result = { currentIndex, playing, speed, position, elementPaused: element?.paused ?? true };
       controller.close();
       await handlers.handler?.customAction('dispose');
+      return result;
+    },
+
+    async skipWhileLoading(index) {
+      const { AudioHandlerHolder } = await import('../../audio');
+      const handlers = new AudioHandlerHolder();
+      const { controller, route } = await ringtoneController(assets, players, (files) => createMediaSessionService({ os: 'web', files }), handlers);
+      const start = controller.startPlaylist(route, 0, controller.state.tracks);
+      while (!handlers.handler) await new Promise((resolve) => setTimeout(resolve, 0));
+      const handler = handlers.handler;
+      const loadingWhenSkipped = handler.player.processingState === 'loading';
+      await controller.skipToIndex(index);
+      await Promise.all([start, handler.started]);
+      while (handler.player.processingState !== 'ready') await new Promise((resolve) => setTimeout(resolve, 20));
+      const { currentIndex, currentItem } = controller.state;
+      const result = { loadingWhenSkipped, currentIndex, title: currentItem?.title, source: document.querySelector('audio')?.src ?? '' };
+      controller.close();
+      await handler.customAction('dispose');
       return result;
     },
 
