@@ -6,12 +6,6 @@ import { assert, assertEqual } from './assert.mjs';
 const MAIN = '/dashboard_1631103770_52a32dba48';
 const RINGTONES = '/audioplayer_1636290302_78cc2bbf71';
 const AARTI = '/audioplayer_1631104006_a16f3a879f';
-/** The ringtones' files in playlist order: "Ringtone 1" first. */
-const RINGTONE_FILES = ['1953', '1870', '1753', '1543', '1425', '1286', '1205', '1116', '1008', '0847'].map(
-  (tail) => `file_163645199${tail}.mp3`,
-);
-const ringtoneOf = (src) => `Ringtone ${RINGTONE_FILES.findIndex((file) => src.endsWith(file)) + 1}`;
-
 /** Every media element the page makes, so the test can tell which one sounds. */
 function watchMediaElements() {
   const made = [];
