@@ -132,6 +132,14 @@ export default {
     );
   },
 
+  async 'a skip while the first track loads is where the playlist stays'(ctx) {
+    const page = await openHarness(ctx);
+    const stand = await page.evaluate(() => window.__audioHarness.skipWhileLoading(3));
+    assert(stand.loadingWhenSkipped, 'the skip came after the first track had loaded');
+    assert(stand.currentIndex === 3 && stand.title === 'Ringtone 4', `the playlist stands at ${JSON.stringify(stand)}`);
+    assert(stand.source.endsWith('file_1636451991543.mp3'), `the element plays ${stand.source}`);
+  },
+
   async 'loop one repeats the track'(ctx) {
     const page = await openHarness(ctx);
     const duration = await loadPlaylist(page, 1);

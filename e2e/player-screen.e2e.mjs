@@ -1,17 +1,11 @@
 // The ringtones player in the real build: play, follow the sound, pick a track from the list,
-// change the speed, seek by dragging, leave and come back to the same sound, and hand the sound to
-// another player.
+// change the speed, seek by dragging, repeat a track, leave and come back to the same sound and its
+// cover, hand the sound to another player, and let the last track of the playlist run out.
 import { assert, assertEqual } from './assert.mjs';
 
 const MAIN = '/dashboard_1631103770_52a32dba48';
 const RINGTONES = '/audioplayer_1636290302_78cc2bbf71';
 const AARTI = '/audioplayer_1631104006_a16f3a879f';
-/** The ringtones' files in playlist order: "Ringtone 1" first. */
-const RINGTONE_FILES = ['1953', '1870', '1753', '1543', '1425', '1286', '1205', '1116', '1008', '0847'].map(
-  (tail) => `file_163645199${tail}.mp3`,
-);
-const ringtoneOf = (src) => `Ringtone ${RINGTONE_FILES.findIndex((file) => src.endsWith(file)) + 1}`;
-
 /** Every media element the page makes, so the test can tell which one sounds. */
 function watchMediaElements() {
   const made = [];
@@ -23,6 +17,23 @@ function watchMediaElements() {
   };
   window.__media = () =>
     made.map((m) => ({ src: m.currentSrc || m.src, paused: m.paused, time: m.currentTime, rate: m.playbackRate }));
+}
+
+/** What the page tells the browser's media session about the seek bar, and its action handlers. */
+function watchMediaSession() {
+  const session = navigator.mediaSession;
+  window.__positions = [];
+  window.__actions = {};
+  const setPositionState = session.setPositionState.bind(session);
+  session.setPositionState = (state) => {
+    window.__positions.push(state ?? null);
+    setPositionState(state);
+  };
+  const setActionHandler = session.setActionHandler.bind(session);
+  session.setActionHandler = (action, handler) => {
+    window.__actions[action] = handler;
+    setActionHandler(action, handler);
+  };
 }
 
 const sounding = async (page) => (await page.evaluate(() => window.__media())).filter((m) => !m.paused && m.src);
@@ -78,6 +89,7 @@ async function back(page, route) {
 export default async function (ctx) {
   const page = await ctx.newPage();
   await page.addInitScript(watchMediaElements);
+  await page.addInitScript(watchMediaSession);
   await page.goto(ctx.baseUrl);
   await page.getByRole('button', { name: 'cover', exact: true }).tap();
   await waitForTopRoute(page, MAIN);
@@ -102,6 +114,13 @@ export default async function (ctx) {
   assert(playingNow[0].src.endsWith('file_1636451991953.mp3'), `the first ringtone sounds (${playingNow[0].src})`);
   assert(await player.getByRole('button', { name: 'Next', exact: true }).isEnabled(), 'next enabled while playing the first track');
   await ctx.screenshot(page, '2-playing');
+
+  // The lock screen's seek bar: the track's length, where it stands, its speed; dragging it seeks.
+  const seekBar = await page.evaluate(() => window.__positions.at(-1));
+  assert(seekBar && Math.abs(seekBar.duration - 17.4) < 0.2 && seekBar.playbackRate === 1, `the session's seek bar ${JSON.stringify(seekBar)}`);
+  assertEqual(Object.keys(await page.evaluate(() => window.__actions)).sort(), ['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop'], 'the session actions');
+  await page.evaluate(() => window.__actions.seekto({ action: 'seekto', seekTime: 10 }));
+  await waitForLabels(page, (l) => l.title === 'Ringtone 1' && l.position >= 10, 'the session seek moved the position');
 
   // Skip to "Ringtone 3" from the track list.
   await player.getByRole('button', { name: 'Track list', exact: true }).tap();
@@ -147,6 +166,15 @@ export default async function (ctx) {
   assertEqual(afterSeek.title, 'Ringtone 3', 'still Ringtone 3 after the seek');
   await ctx.screenshot(page, '5-after-seek');
 
+  // Repeat "Ringtone 3" (it has a cover), so that it is the track that plays when the screen is opened again.
+  const repeat = player.getByRole('button', { name: 'Repeat', exact: true });
+  await repeat.tap();
+  assertEqual(await repeat.getAttribute('aria-pressed'), 'true', 'repeat is on');
+  const ended = await waitForLabels(page, (l) => l.position < 5, 'Ringtone 3 starts over', 20_000);
+  assertEqual(ended.title, 'Ringtone 3', 'the repeated track');
+  playingNow = await sounding(page);
+  assert(playingNow.length === 1 && playingNow[0].src.endsWith('file_1636451991753.mp3'), `Ringtone 3 sounds again (${JSON.stringify(playingNow)})`);
+
   // The sleep timer counts down and a tap stops it; "Set as..." offers the three kinds.
   await player.getByRole('button', { name: 'Sleep timer', exact: true }).tap();
   await page.getByLabel('Minutes').selectOption('5');
@@ -170,23 +198,24 @@ export default async function (ctx) {
   await page.waitForTimeout(400);
   await ctx.screenshot(page, '9-set-as-refused');
 
-  // Leave the screen and come back: the track that plays on shows again, without a restart.
+  // Leave the screen and come back: the track that plays on shows again with its cover and its
+  // repeat, without a restart (a restart would make a new media element).
   await back(page, MAIN);
   const away = await sounding(page);
+  const elementsAway = (await page.evaluate(() => window.__media())).length;
   assertEqual(away.length, 1, 'the sound plays on with the screen gone');
   await openPlayer(page, 'Olvar Tesh ingtones', RINGTONES);
   const again = top(page);
   await again.getByRole('button', { name: 'Pause', exact: true }).waitFor();
   const returned = await sounding(page);
-  const sameSound =
-    returned.length === 1 &&
-    (returned[0].src === away[0].src
-      ? returned[0].time >= away[0].time
-      : ringtoneOf(returned[0].src) === `Ringtone ${Number(ringtoneOf(away[0].src).split(' ')[1]) + 1}`);
-  assert(sameSound, `the playlist plays on without a restart (${JSON.stringify({ away, returned })})`);
-  await waitForLabels(page, (l) => l.title === ringtoneOf(returned[0].src) && l.position > 0, 'the playing track shows again');
+  assert(
+    returned.length === 1 && returned[0].src === away[0].src && (await page.evaluate(() => window.__media())).length === elementsAway,
+    `the playlist plays on without a restart (${JSON.stringify({ away, returned })})`,
+  );
+  await waitForLabels(page, (l) => l.title === 'Ringtone 3' && l.position > 0, 'the playing track shows again');
   assertEqual(returned[0].rate, 1.5, 'the sound keeps its speed');
-  await again.getByRole('img', { name: 'Cover' }).waitFor({ timeout: 10_000 }).catch(() => undefined);
+  assertEqual(await again.getByRole('button', { name: 'Repeat', exact: true }).getAttribute('aria-pressed'), 'true', 'repeat shows on again');
+  await again.getByRole('img', { name: 'Cover' }).waitFor({ timeout: 10_000 });
   await page.waitForTimeout(600);
   await ctx.screenshot(page, '10-back-again');
 
@@ -208,6 +237,35 @@ export default async function (ctx) {
   const idle = top(page);
   await idle.getByRole('button', { name: 'Play', exact: true }).waitFor();
   assert(await idle.getByRole('button', { name: 'Next', exact: true }).isDisabled(), 'the ringtones player is no longer the active one');
+
+  // The last track runs out: the player stands paused at the start of the first, at normal speed.
+  await idle.getByRole('button', { name: 'Track list', exact: true }).tap();
+  const last = idle.getByRole('button', { name: 'Ringtone 10 - Quillmarten', exact: true });
+  await last.waitFor();
+  await page.waitForTimeout(300);
+  await last.tap();
+  await idle.getByTestId('track-title').filter({ hasText: 'Ringtone 10' }).waitFor();
+  await idle.getByRole('button', { name: 'Track list', exact: true }).tap();
+  await page.waitForTimeout(400);
+  await idle.getByRole('button', { name: 'Play', exact: true }).tap();
+  await idle.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+  await waitForLabels(page, (l) => l.title === 'Ringtone 10' && l.position >= 1, 'Ringtone 10 plays');
+  assertEqual(await idle.getByRole('button', { name: 'Repeat', exact: true }).getAttribute('aria-pressed'), 'false', 'no repeat');
+  const lastSpeed = idle.getByRole('button', { name: 'Change playback speed', exact: true });
+  await lastSpeed.tap();
+  await page.getByRole('menuitem', { name: '1.5x' }).tap();
+  await page.getByRole('menu').waitFor({ state: 'detached' });
+  const bar = await idle.locator('.MuiSlider-root').boundingBox();
+  await page.mouse.click(bar.x + bar.width * 0.9, bar.y + bar.height / 2);
+  await waitForLabels(page, (l) => l.title === 'Ringtone 1', 'the playlist goes back to its first track', 20_000);
+  await idle.getByRole('button', { name: 'Play', exact: true }).waitFor();
+  // Nothing moves it on any more.
+  await page.waitForTimeout(1500);
+  assertEqual(await labels(page), { title: 'Ringtone 1', position: 0, remaining: 17 }, 'paused at the start of the first track');
+  assertEqual(await lastSpeed.textContent(), '1.0x', 'back at normal speed');
+  assertEqual(await idle.getByRole('button', { name: 'Ringtone 1 - Quillmarten', includeHidden: true }).getAttribute('aria-current'), 'true', 'the first row is marked');
+  assertEqual(await sounding(page), [], 'silence');
+  await ctx.screenshot(page, '12-after-the-last-track');
 
   const errors = page.consoleErrors.filter((e) => !/Firebase|sentry/i.test(e));
   assertEqual(errors, [], 'console errors');

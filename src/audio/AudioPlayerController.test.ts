@@ -39,11 +39,11 @@ describe('starting and resuming', () => {
     expect(player.calls.slice(0, 2)).toEqual(['setPlaylist @3', 'play']);
     expect(rig.platform.mediaSession.starts).toHaveLength(1);
     expect(rig.platform.mediaSession.starts[0]).toMatchObject({
-      androidNotificationChannelId: APP_ID,
-      androidNotificationChannelName: 'Audio Service Demo',
-      androidNotificationIcon: 'mipmap/ic_launcher',
-      fastForwardInterval: 10_000,
-      rewindInterval: 10_000,
+      channelId: APP_ID,
+      channelName: 'Audio Service Demo',
+      smallIcon: 'mipmap/ic_launcher',
+      fastForwardStepMs: 10_000,
+      rewindStepMs: 10_000,
     });
     expect(controller.state).toMatchObject({ isActive: true, playing: true, currentIndex: 3, processingState: 'ready' });
     expect(controller.state.currentItem?.title).toBe('Ringtone 4');
@@ -79,9 +79,16 @@ describe('starting and resuming', () => {
 
     const second = rig.player();
     expect(second).not.toBe(first);
-    expect(first.calls).toEqual(expect.arrayContaining(['pause', 'stop', 'dispose']));
+    const log = rig.platform.audioPlayers.log;
+    const at = (call: string) => {
+      expect(log).toContain(call);
+      return log.indexOf(call);
+    };
+    expect(at('#1 pause')).toBeLessThan(at('#1 stop'));
+    expect(at('#1 stop')).toBeLessThan(at('#1 dispose'));
+    expect(at('#1 dispose')).toBeLessThan(at('#2 setPlaylist @0'));
+    expect(at('#2 setPlaylist @0')).toBeLessThan(at('#2 play'));
     expect(first.disposed).toBe(true);
-    expect(second.calls).toContain('play');
     expect(ringtones.state.isActive).toBe(false);
     expect(aarti.state.isActive).toBe(true);
     expect(rig.platform.mediaSession.shownItem?.title).toBe('Olvar Tesh Aarti');
@@ -178,6 +185,83 @@ describe('the end of the playlist', () => {
     await flush();
 
     expect(player.calls.filter((call) => call === 'pause')).toHaveLength(0);
+  });
+});
+
+describe('the queue and its current item', () => {
+  it('agree once the playlist has loaded after the music icon was shown, so the track list marks the row', async () => {
+    const controller = await rig.open();
+    controller.selectTrack(9);
+    await controller.startOrResume(RINGTONES, controller.state.tracks);
+    // The icon reached the notification while the player was still loading.
+    expect(rig.player().loading).toBe(true);
+    expect(rig.platform.mediaSession.shownItem?.artUri).toBe('file:////data/cache/music.png');
+
+    await flush();
+
+    expect(rig.player().loading).toBe(false);
+    const state = controller.state;
+    expect(state).toMatchObject({ currentIndex: 9, selectedIndex: 9 });
+    expect(state.currentItem).toBe(state.queue[9]);
+    expect(state.currentItem).toMatchObject({ title: 'Ringtone 10', artUri: 'file:////data/cache/music.png' });
+  });
+
+  it('agree after the queue is published again from the player', async () => {
+    const controller = await playingAt(2);
+    await rig.handlers.handler?.setShuffleMode('none');
+    await flush();
+    expect(controller.state.currentIndex).toBe(2);
+    expect(controller.state.currentItem).toBe(controller.state.queue[2]);
+  });
+});
+
+describe('repeat across starts', () => {
+  it('keeps repeat one after a stop from the notification: the button, the sound and the end rule agree', async () => {
+    const controller = await playingAt(9);
+    controller.toggleRepeat();
+    await rig.platform.mediaSession.press('stop');
+    await flush();
+
+    await controller.startOrResume(RINGTONES, controller.state.tracks);
+    await flush();
+
+    const player = rig.player();
+    expect(controller.state.loopMode).toBe('one');
+    expect(player.loopMode).toBe('one');
+    player.calls.length = 0;
+    player.finish();
+    await flush();
+    // The last track starts over instead of the playlist going back to the first, paused.
+    expect(player.calls).not.toContain('pause');
+    expect(controller.state).toMatchObject({ playing: true, currentIndex: 9, position: 0 });
+  });
+
+  it('shows the repeat of the running playlist on a reopened screen', async () => {
+    const first = await playingAt(0);
+    first.toggleRepeat();
+    await flush();
+    first.close();
+
+    const reopened = new AudioPlayerController(ringtonesPlayer, rig.activePlayer, rigServices());
+    await flush();
+    expect(reopened.state.loopMode).toBe('one');
+  });
+});
+
+describe('a skip while the first load is under way', () => {
+  it('is not undone: the player stays on the track skipped to', async () => {
+    const controller = await rig.open();
+    await controller.startOrResume(RINGTONES, controller.state.tracks);
+    expect(rig.player().loading).toBe(true);
+
+    await controller.skipToIndex(3);
+    await flush();
+
+    const player = rig.player();
+    expect(player.calls.filter((call) => call.startsWith('setPlaylist'))).toEqual(['setPlaylist @0']);
+    expect(player.currentIndex).toBe(3);
+    expect(controller.state).toMatchObject({ currentIndex: 3, playerStatus: 'initial' });
+    expect(controller.state.currentItem?.title).toBe('Ringtone 4');
   });
 });
 
@@ -373,6 +457,16 @@ describe('playback failures', () => {
     // The controller forwards the record itself, which is no playback failure.
     expect(controller.state.queue).toHaveLength(10);
     expect(player.calls).not.toContain('removeSourceAt 1');
+  });
+
+  it('does not show playing over the silence of a track that failed', async () => {
+    const controller = await playingAt(1);
+    expect(controller.state.playing).toBe(true);
+
+    rig.player().fail();
+    await flush();
+
+    expect(controller.state).toMatchObject({ playing: false, processingState: 'idle', playerStatus: 'error' });
   });
 });
 

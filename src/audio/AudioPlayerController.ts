@@ -10,7 +10,7 @@ import { AudioHandlerHolder } from './AudioHandlerHolder';
 import { AudioPlayerState, TrackError, audioPlayerStateEquals, type AudioPlayerChanges, type AudioPlayerType } from './AudioPlayerState';
 import { CoverArtExtractor, type ArtworkTarget } from './coverArt';
 import { startAudioService, type AudioServiceDeps } from './startAudioService';
-import type { TrackAudioHandler } from './TrackAudioHandler';
+import { LOOP_OF_REPEAT, REPEAT_OF_LOOP, type TrackAudioHandler } from './TrackAudioHandler';
 import { TrackSourceBuilder, noTracksError, trackLoadFailure } from './TrackSourceBuilder';
 
 export const DEFAULT_ARTWORK_ASSET = 'packages/audio_utilities/assets/music-icon.png';
@@ -73,9 +73,12 @@ export class AudioPlayerController extends StateContainer<AudioPlayerState> impl
     this.coverArt = services.coverArt ?? new CoverArtExtractor(services.assets, services.files);
     // This screen's playlist still runs from an earlier visit.
     if (activePlayer.state.playerRoute === this.route) {
-      // A screen coming back to its running playlist shows the speed the sound plays at.
+      // A screen coming back to its running playlist shows the speed and repeat the sound plays with.
       const handler = this.handler;
-      if (handler) this.update({ speed: handler.playbackState$.value.speed });
+      if (handler) {
+        const playback = handler.playbackState$.value;
+        this.update({ speed: playback.speed, loopMode: LOOP_OF_REPEAT[playback.repeatMode] });
+      }
       void this.attachToHandler();
     }
     this.marksSubscription = activePlayer.stream.subscribe((mark) => {
@@ -220,6 +223,8 @@ export class AudioPlayerController extends StateContainer<AudioPlayerState> impl
       console.debug('audioHandler is null, TRY RUNNING IN RELEASE MODE');
       return;
     }
+    // Every new handler's player starts without repeat: it takes the one the button shows.
+    if (this.state.loopMode !== 'off') await handler.setRepeatMode(REPEAT_OF_LOOP[this.state.loopMode]);
     this.subscribeSummary(handler);
     await this.watchPositionAndDuration();
     this.subscribeErrors(handler);

@@ -32,9 +32,10 @@ describe('the playlist load', () => {
   it.each([
     ['six tries from index 0 to 5 after the first load failed', 10, 7, ['@7', '@0', '@1', '@2', '@3', '@4', '@5']],
     ['tries only as many start indices as there are sources', 3, 2, ['@2', '@0', '@1', '@2']],
-  ])('makes %s', async (_case, count, index, tries) => {
+  ])('makes %s, and then stands paused', async (_case, count, index, tries) => {
     const { player, errors } = await startHandler({ count, index, prepare: (p) => (p.failAllLoads = true) });
-    expect(player.calls.map((call) => call.replace('setPlaylist ', ''))).toEqual(tries);
+    expect(player.calls.map((call) => call.replace('setPlaylist ', ''))).toEqual([...tries, 'pause']);
+    expect(player.playing).toBe(false);
     expect(errors).toEqual([]);
   });
 
@@ -48,9 +49,40 @@ describe('the playlist load', () => {
     expect(handler.mediaItem$.value?.title).toBe('Track 0');
   });
 
+  it('keeps a skip made while the first load was under way, as an interrupted load is no failure', async () => {
+    const player = createFakePlatform().audioPlayers.create();
+    const handler = new TrackAudioHandler(new ActivePlayerHolder(new FakeOrientationControl()), 0, queueOf(5), player);
+    const errors: TrackError[] = [];
+    handler.errors$.subscribe((error) => errors.push(error));
+
+    await handler.skipToQueueItem(3);
+    await handler.started;
+
+    expect(player.calls).toEqual(['setPlaylist @0', 'seek 0 @3']);
+    expect(player.currentIndex).toBe(3);
+    expect(handler.mediaItem$.value).toBe(handler.queue$.value[3]);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the picture given to the current item while loading when it publishes the queue again', async () => {
+    const player = createFakePlatform().audioPlayers.create();
+    const handler = new TrackAudioHandler(new ActivePlayerHolder(new FakeOrientationControl()), 2, queueOf(4), player);
+    // The index is set at once, so the picture lands on the item that is loading.
+    await handler.customAction('loadBackgroundImage', { path: 'file:////data/cache/music.png' });
+    await handler.started;
+
+    const current = handler.mediaItem$.value;
+    expect(current).toMatchObject({ title: 'Track 2', artUri: 'file:////data/cache/music.png' });
+    expect(handler.queue$.value[2]).toBe(current);
+
+    await handler.setShuffleMode('none');
+    expect(handler.queue$.value[2]).toBe(current);
+    expect(handler.mediaItem$.value).toBe(current);
+  });
+
   it('reports a playlist it cannot build, and loads nothing', async () => {
     const { player, errors } = await startHandler({ queue: [item(0), { id: 'no address at all', title: 'Bad' }] });
-    expect(player.calls).toEqual([]);
+    expect(player.calls).toEqual(['pause']);
     expect(errors.map((error) => [error.title, error.message])).toEqual([
       ['Player Error', 'An error has occurred while trying to set Audios Source...'],
     ]);
@@ -157,7 +189,7 @@ describe('custom actions', () => {
 
   it.each([
     ['the queue is empty', { queue: [] as MediaItem[] }],
-    ['the player has no current index', { prepare: (p: FakeAudioPlayer) => (p.failAllLoads = true) }],
+    ['the player has no current index', { queue: [{ id: 'no address at all', title: 'Bad' }] }],
   ])('changes nothing on "loadBackgroundImage" when %s', async (_case, options) => {
     const { handler } = await startHandler(options);
     const queue = handler.queue$.value;

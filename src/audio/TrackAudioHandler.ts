@@ -18,20 +18,23 @@ import { STOPPED_MARK, type ActivePlayerHolder } from './ActivePlayerHolder';
 import { TrackError } from './AudioPlayerState';
 import {
   isAudioPlayerFailure,
+  isLoadInterruption,
   isNetworkConnectionFailure,
   isPlatformChannelFailure,
 } from './playbackFailures';
 
-const SEEK_STEP_US = 10_000_000;
+/** The step of fast forward and rewind. */
+export const SEEK_STEP_MS = 10_000;
+const SEEK_STEP_US = SEEK_STEP_MS * 1000;
 /** The playlist load tries start indices 0 to this one after the first load failed. */
 const LAST_RETRY_START_INDEX = 5;
 
 const CONTROLS = {
-  previous: { icon: 'drawable/audio_service_skip_previous', label: 'Previous', action: 'skipToPrevious' },
-  play: { icon: 'drawable/audio_service_play_arrow', label: 'Play', action: 'play' },
-  pause: { icon: 'drawable/audio_service_pause', label: 'Pause', action: 'pause' },
-  stop: { icon: 'drawable/audio_service_stop', label: 'Stop', action: 'stop' },
-  next: { icon: 'drawable/audio_service_skip_next', label: 'Next', action: 'skipToNext' },
+  previous: { icon: 'drawable/notification_previous', label: 'Previous', action: 'skipToPrevious' },
+  play: { icon: 'drawable/notification_play', label: 'Play', action: 'play' },
+  pause: { icon: 'drawable/notification_pause', label: 'Pause', action: 'pause' },
+  stop: { icon: 'drawable/notification_stop', label: 'Stop', action: 'stop' },
+  next: { icon: 'drawable/notification_next', label: 'Next', action: 'skipToNext' },
 } as const satisfies Record<string, MediaControl>;
 
 const INITIAL_PLAYBACK_STATE: PlaybackState = {
@@ -56,14 +59,17 @@ export const playlistBuildError = () =>
 
 export type CustomActionExtras = Readonly<Record<string, unknown>>;
 
-const REPEAT_OF_LOOP: Record<LoopMode, AudioServiceRepeatMode> = { off: 'none', one: 'one', all: 'all' };
-const LOOP_OF_REPEAT: Record<AudioServiceRepeatMode, LoopMode> = { none: 'off', one: 'one', all: 'all', group: 'all' };
+export const REPEAT_OF_LOOP: Record<LoopMode, AudioServiceRepeatMode> = { off: 'none', one: 'one', all: 'all' };
+export const LOOP_OF_REPEAT: Record<AudioServiceRepeatMode, LoopMode> = { none: 'off', one: 'one', all: 'all', group: 'all' };
 
 /** An address source for an item; fails for an id that is no valid address. */
 export function addressSource(item: MediaItem): AddressSource {
   new URL(item.id);
   return { uri: item.id, tag: item };
 }
+
+/** How the playlist load ended: a source loaded, a newer load or move took over, or nothing loaded. */
+type LoadOutcome = 'loaded' | 'replaced' | 'failed';
 
 export class TrackAudioHandler implements MediaHandler {
   readonly playbackState$ = new BehaviorSubject<PlaybackState>(INITIAL_PLAYBACK_STATE);
@@ -91,16 +97,23 @@ export class TrackAudioHandler implements MediaHandler {
     return this.errors.asObservable();
   }
 
+  /** The length of the current item, for the notification's seek bar; none until the player knows it. */
+  get duration$(): Observable<number | undefined> {
+    return this.player.duration$;
+  }
+
   private async startUp(): Promise<void> {
     this.queue$.next(this.initialQueue);
-    await this.loadPlaylist();
+    const outcome = await this.loadPlaylist();
     if (this.disposed) return;
+    // Nothing could be loaded: a play asked for meanwhile must not show as playing over silence.
+    if (outcome === 'failed') void this.player.pause();
     const player = this.player;
     this.subscriptions = [
       player.playbackEvents$.subscribe((event) => this.publishEvent(event)),
       player.currentIndex$.subscribe((index) => this.publishCurrentItem(index)),
       player.sequenceState$.subscribe((sequence) => {
-        if (sequence.effectiveSequence.length > 0) this.queue$.next(sequence.effectiveSequence.map((source) => source.tag));
+        if (sequence.effectiveSequence.length > 0) this.publishQueueOf(sequence.effectiveSequence);
       }),
       player.failures$.subscribe(() => {
         if (!this.reportFailures) return;
@@ -110,23 +123,45 @@ export class TrackAudioHandler implements MediaHandler {
     ];
   }
 
-  private async loadPlaylist(): Promise<void> {
+  private async loadPlaylist(): Promise<LoadOutcome> {
     try {
       this.playlist = this.queue$.value.map(addressSource);
       await this.player.setPlaylist(this.playlist, this.initialIndex);
+      return 'loaded';
     } catch (error) {
+      // A skip (or a stop) during the load decided where the player stands: that is no failure.
+      if (isLoadInterruption(error)) return 'replaced';
       if (!isAudioPlayerFailure(error)) {
         this.errors.next(playlistBuildError());
-        return;
+        return 'failed';
       }
       for (let start = 0; start <= LAST_RETRY_START_INDEX && start < this.playlist.length; start++) {
         try {
           await this.player.setPlaylist(this.playlist, start);
-          return;
-        } catch {
+          return 'loaded';
+        } catch (retryError) {
+          if (isLoadInterruption(retryError)) return 'replaced';
           // The next start index gets its try.
         }
       }
+      return 'failed';
+    }
+  }
+
+  /**
+   * Publishes the queue of the given sources in their order. An entry already published keeps its
+   * object (with the picture "loadBackgroundImage" gave it), so the current item stays one of the
+   * queue's entries; the current item is then published from this same queue.
+   */
+  private publishQueueOf(sources: readonly AddressSource[]): void {
+    const published = new Map<string, MediaItem>();
+    for (const entry of this.queue$.value) if (!published.has(entry.id)) published.set(entry.id, entry);
+    const queue = sources.map((source) => published.get(source.tag.id) ?? source.tag);
+    this.queue$.next(queue);
+    const current = this.mediaItem$.value;
+    if (current && !queue.includes(current)) {
+      const index = this.player.currentIndex;
+      if (index !== undefined) this.publishCurrentItem(index);
     }
   }
 
@@ -235,7 +270,7 @@ export class TrackAudioHandler implements MediaHandler {
    * as the queue: editing the queue again would add an item twice or drop a second one.
    */
   private publishEditedQueue(edit: (queue: readonly MediaItem[]) => readonly MediaItem[]): void {
-    if (this.subscriptions.length > 0) this.queue$.next(this.player.effectiveSequence.map((source) => source.tag));
+    if (this.subscriptions.length > 0) this.publishQueueOf(this.player.effectiveSequence);
     else this.queue$.next(edit(this.queue$.value));
   }
 

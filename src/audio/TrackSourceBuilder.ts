@@ -19,7 +19,7 @@ export class TrackLoadTimeoutError extends Error {
 export class TrackFormatError extends Error {
   constructor(message: string) {
     super(message);
-    this.name = 'FormatException';
+    this.name = 'TrackFormatError';
   }
 }
 

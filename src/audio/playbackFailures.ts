@@ -1,6 +1,6 @@
 // Recognises the failure kinds the audio player treats as a track that can't be played, as
 // opposed to the app's own error records.
-import type { AudioPlayerFailure } from '../platform';
+import type { AudioPlayerFailure, LoadInterruption } from '../platform';
 
 /** A failure of the player component: a code and a message. */
 export function isAudioPlayerFailure(value: unknown): value is AudioPlayerFailure {
@@ -10,6 +10,11 @@ export function isAudioPlayerFailure(value: unknown): value is AudioPlayerFailur
     (value as { kind?: unknown }).kind === 'audioPlayer' &&
     typeof (value as { code?: unknown }).code === 'number'
   );
+}
+
+/** The end of a load that a newer load, a move or a stop replaced: no failure of the track. */
+export function isLoadInterruption(value: unknown): value is LoadInterruption {
+  return value instanceof Error && (value as { kind?: unknown }).kind === 'interrupted';
 }
 
 /** A failure a device plugin reported back over its channel (Capacitor's exceptions carry a text code). */

@@ -21,6 +21,6 @@ export {
   type CoverArtReader,
 } from './AudioPlayerController';
 export { TrackAudioHandler, type CustomActionExtras } from './TrackAudioHandler';
-export { startAudioService, audioServiceConfig, type AudioServiceDeps } from './startAudioService';
+export { startAudioService, serviceSettings, type AudioServiceDeps } from './startAudioService';
 export { TrackSourceBuilder, ASSET_ADDRESS_PREFIX } from './TrackSourceBuilder';
 export * from './coverArt';

@@ -1,8 +1,8 @@
 // Starts the background media service with this app's notification settings and a new
 // TrackAudioHandler for the playlist.
-import type { AudioPlayerFactory, AudioServiceConfig, MediaItem, MediaSessionService } from '../platform';
+import type { AudioPlayerFactory, MediaItem, MediaSessionService, ServiceSettings } from '../platform';
 import type { ActivePlayerHolder } from './ActivePlayerHolder';
-import { TrackAudioHandler } from './TrackAudioHandler';
+import { SEEK_STEP_MS, TrackAudioHandler } from './TrackAudioHandler';
 
 export interface AudioServiceDeps {
   readonly mediaSession: MediaSessionService;
@@ -11,26 +11,23 @@ export interface AudioServiceDeps {
   readonly appId: string;
 }
 
-const SEEK_STEP_MS = 10_000;
-
-export function audioServiceConfig(appId: string): AudioServiceConfig {
+export function serviceSettings(appId: string): ServiceSettings {
   return {
-    androidNotificationChannelId: appId,
-    androidNotificationChannelName: 'Audio Service Demo',
-    androidNotificationChannelDescription: undefined,
-    notificationColor: undefined,
-    androidNotificationIcon: 'mipmap/ic_launcher',
-    androidShowNotificationBadge: false,
-    androidNotificationClickStartsActivity: true,
-    androidResumeOnClick: true,
-    androidNotificationOngoing: true,
-    androidStopForegroundOnPause: true,
-    artDownscaleWidth: undefined,
-    artDownscaleHeight: undefined,
-    fastForwardInterval: SEEK_STEP_MS,
-    rewindInterval: SEEK_STEP_MS,
-    preloadArtwork: false,
-    androidBrowsableRootExtras: undefined,
+    channelId: appId,
+    channelName: 'Audio Service Demo',
+    channelDescription: undefined,
+    colour: undefined,
+    smallIcon: 'mipmap/ic_launcher',
+    launcherBadge: false,
+    tapOpensApp: true,
+    tapResumesPlayback: true,
+    ongoing: true,
+    leaveForegroundOnPause: true,
+    artworkSizeLimit: undefined,
+    fastForwardStepMs: SEEK_STEP_MS,
+    rewindStepMs: SEEK_STEP_MS,
+    loadArtworkBeforeShowing: false,
+    browsableRootExtras: undefined,
   };
 }
 
@@ -43,6 +40,6 @@ export function startAudioService(
 ): Promise<TrackAudioHandler> {
   return deps.mediaSession.start(
     () => new TrackAudioHandler(activePlayer, initialIndex, queue, deps.audioPlayers.create()),
-    audioServiceConfig(deps.appId),
+    serviceSettings(deps.appId),
   );
 }

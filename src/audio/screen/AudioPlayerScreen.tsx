@@ -74,11 +74,11 @@ export function PlayerScreenFrame({ controller, config, ringtone }: PlayerScreen
   const frameConfig = useMemo<AudioPlayerConfig>(() => {
     if (!tracksLoaded) return config;
     const handlers: SetAsHandlers = {
-      choose: (kind) =>
+      chooseSetAs: (kind) =>
         void setAsRingtone({ state: () => controller.state, ringtone, showSnackBar: (text) => snackBar.show(text) }, kind),
       openMenu: (offer) =>
         void navigator.pushPopup(() => (
-          <SetAsMenuPopup offer={offer} onChoose={handlers.choose} anchorPosition={{ top: 56, left: window.innerWidth }} />
+          <SetAsMenuPopup offer={offer} chooseSetAs={handlers.chooseSetAs} anchorPosition={{ top: 56, left: window.innerWidth }} />
         )),
     };
     // The switches come from the configured record, not from this copy.

@@ -13,9 +13,9 @@ const texts = (items: HTMLElement[]) => items.map((i) => i.querySelector('.MuiLi
 const context: ActionContext = { pushNamed: () => {}, openSearch: () => {} };
 
 function drawBarButton(offerNotification: boolean, offerAlarm: boolean) {
-  const choose = vi.fn();
+  const chooseSetAs = vi.fn();
   const openMenu = vi.fn();
-  const actions = SetAsActions(offerNotification, offerAlarm, { choose, openMenu });
+  const actions = SetAsActions(offerNotification, offerAlarm, { chooseSetAs, openMenu });
   const drawn = drawPlayer(
     <>
       {actions.map((a) => (
@@ -24,7 +24,7 @@ function drawBarButton(offerNotification: boolean, offerAlarm: boolean) {
     </>,
     new TestController(),
   );
-  return { actions, choose, openMenu, ...drawn };
+  return { actions, chooseSetAs, openMenu, ...drawn };
 }
 
 describe('SetAsActions', () => {
@@ -33,7 +33,7 @@ describe('SetAsActions', () => {
     [true, false, ['Set as ringtone', 'Set as notification']],
     [false, true, ['Set as ringtone', 'Set as alarm']],
   ])('notification %s, alarm %s: one "Set as..." menu listing %j', (notification, alarm, entries) => {
-    const { actions, choose } = drawBarButton(notification, alarm);
+    const { actions, chooseSetAs } = drawBarButton(notification, alarm);
     expect(actions.map((a) => a.menuLabel)).toEqual(['Set as...']);
 
     fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
@@ -41,19 +41,19 @@ describe('SetAsActions', () => {
     expect(texts(items)).toEqual(entries);
 
     fireEvent.click(items[items.length - 1]);
-    expect(choose).toHaveBeenCalledWith(alarm ? 'alarm' : 'notification');
+    expect(chooseSetAs).toHaveBeenCalledWith(alarm ? 'alarm' : 'notification');
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
   it('with both switches off is a single ringtone button, and the overflow entry "Set as ringtone"', () => {
-    const { actions, choose } = drawBarButton(false, false);
+    const { actions, chooseSetAs } = drawBarButton(false, false);
     expect(actions.map((a) => a.menuLabel)).toEqual(['Set as ringtone']);
     expect(screen.queryByRole('button', { name: 'Set as...' })).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Set as ringtone' }));
     expect(screen.queryByRole('menu')).toBeNull();
     actions[0].onMenuSelect(context);
-    expect(choose.mock.calls).toEqual([['ringtone'], ['ringtone']]);
+    expect(chooseSetAs.mock.calls).toEqual([['ringtone'], ['ringtone']]);
   });
 
   it('opens the menu of kinds from the overflow entry', () => {
@@ -63,10 +63,10 @@ describe('SetAsActions', () => {
   });
 
   it('draws the menu opened from the overflow entry at a point of the screen', () => {
-    const choose = vi.fn();
+    const chooseSetAs = vi.fn();
     const { navigator } = drawPlayer(<></>, new TestController());
     void navigator.pushPopup(() => (
-      <SetAsMenuPopup offer={{ notification: false, alarm: true }} onChoose={choose} anchorPosition={{ top: 56, left: 300 }} />
+      <SetAsMenuPopup offer={{ notification: false, alarm: true }} chooseSetAs={chooseSetAs} anchorPosition={{ top: 56, left: 300 }} />
     ));
     return screen.findByRole('menu').then((menu) => {
       expect(texts(within(menu).getAllByRole('menuitem'))).toEqual(['Set as ringtone', 'Set as alarm']);

@@ -1,11 +1,11 @@
 // The app-bar actions the player screen puts first while its tracks are loaded.
 import type { ScreenAction } from '../../config';
-import { SetAsMenuButton, SetAsRingtoneButton, type SetAsOffer } from './SetAsMenu';
+import { SetAsMenu, SetAsRingtoneButton, type SetAsOffer } from './SetAsMenu';
 import type { RingtoneKind } from './setAsRingtone';
 
 export interface SetAsHandlers {
   /** Starts setting the shown track as the kind, without waiting. */
-  readonly choose: (kind: RingtoneKind) => void;
+  readonly chooseSetAs: (kind: RingtoneKind) => void;
   /** Opens the menu of kinds from the overflow menu's entry. */
   readonly openMenu: (offer: SetAsOffer) => void;
 }
@@ -16,7 +16,7 @@ export function SetAsActions(offerNotification: boolean, offerAlarm: boolean, ha
     return [
       {
         key: 'setAs',
-        renderButton: () => <SetAsMenuButton offer={offer} onChoose={handlers.choose} />,
+        renderButton: () => <SetAsMenu offer={offer} chooseSetAs={handlers.chooseSetAs} />,
         menuLabel: 'Set as...',
         onMenuSelect: () => handlers.openMenu(offer),
       },
@@ -25,9 +25,9 @@ export function SetAsActions(offerNotification: boolean, offerAlarm: boolean, ha
   return [
     {
       key: 'setAsRingtone',
-      renderButton: () => <SetAsRingtoneButton onChoose={handlers.choose} />,
+      renderButton: () => <SetAsRingtoneButton chooseSetAs={handlers.chooseSetAs} />,
       menuLabel: 'Set as ringtone',
-      onMenuSelect: () => handlers.choose('ringtone'),
+      onMenuSelect: () => handlers.chooseSetAs('ringtone'),
     },
   ];
 }

@@ -23,13 +23,13 @@ export function listedKinds(offer: SetAsOffer): RingtoneKind[] {
 
 export interface SetAsMenuPopupProps {
   readonly offer: SetAsOffer;
-  readonly onChoose: (kind: RingtoneKind) => void;
+  readonly chooseSetAs: (kind: RingtoneKind) => void;
   /** Opened over a button, or (from the overflow menu) at a point of the screen. */
   readonly anchorEl?: Element | null;
   readonly anchorPosition?: PopoverPosition;
 }
 
-export function SetAsMenuPopup({ offer, onChoose, anchorEl, anchorPosition }: SetAsMenuPopupProps): ReactNode {
+export function SetAsMenuPopup({ offer, chooseSetAs, anchorEl, anchorPosition }: SetAsMenuPopupProps): ReactNode {
   const close = useClosePopup();
   return (
     <Menu
@@ -47,7 +47,7 @@ export function SetAsMenuPopup({ offer, onChoose, anchorEl, anchorPosition }: Se
           sx={{ minHeight: 48, px: 1 }}
           onClick={() => {
             close();
-            onChoose(kind);
+            chooseSetAs(kind);
           }}
         >
           <ListItemIcon>
@@ -60,13 +60,13 @@ export function SetAsMenuPopup({ offer, onChoose, anchorEl, anchorPosition }: Se
   );
 }
 
-export interface SetAsMenuButtonProps {
+export interface SetAsMenuProps {
   readonly offer: SetAsOffer;
-  readonly onChoose: (kind: RingtoneKind) => void;
+  readonly chooseSetAs: (kind: RingtoneKind) => void;
 }
 
 /** The bar button that opens the menu over itself. */
-export function SetAsMenuButton({ offer, onChoose }: SetAsMenuButtonProps): ReactNode {
+export function SetAsMenu({ offer, chooseSetAs }: SetAsMenuProps): ReactNode {
   const navigator = useNavigator();
   const button = useRef<HTMLButtonElement>(null);
   return (
@@ -78,7 +78,7 @@ export function SetAsMenuButton({ offer, onChoose }: SetAsMenuButtonProps): Reac
         sx={{ p: 1 }}
         color="inherit"
         onClick={() =>
-          void navigator.pushPopup(() => <SetAsMenuPopup offer={offer} onChoose={onChoose} anchorEl={button.current} />)
+          void navigator.pushPopup(() => <SetAsMenuPopup offer={offer} chooseSetAs={chooseSetAs} anchorEl={button.current} />)
         }
       >
         <MaterialGlyph name="library_music" />
@@ -88,10 +88,10 @@ export function SetAsMenuButton({ offer, onChoose }: SetAsMenuButtonProps): Reac
 }
 
 /** The bar button when only the ringtone is offered: it sets it at once. */
-export function SetAsRingtoneButton({ onChoose }: { onChoose: (kind: RingtoneKind) => void }): ReactNode {
+export function SetAsRingtoneButton({ chooseSetAs }: { chooseSetAs: (kind: RingtoneKind) => void }): ReactNode {
   return (
     <Tooltip title="Set as ringtone">
-      <IconButton aria-label="Set as ringtone" sx={{ p: 1 }} color="inherit" onClick={() => onChoose('ringtone')}>
+      <IconButton aria-label="Set as ringtone" sx={{ p: 1 }} color="inherit" onClick={() => chooseSetAs('ringtone')}>
         <MaterialGlyph name={ENTRIES.ringtone.glyph} />
       </IconButton>
     </Tooltip>

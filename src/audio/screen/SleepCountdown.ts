@@ -1,38 +1,55 @@
-// The sleep timer's countdown: a length in whole seconds and a one-second tick. A countdown of n
-// seconds reads "0 min : 0 sec" in its last second and ends n + 1 seconds after it started.
+// The sleep timer's countdown: a length in whole seconds, counted against a deadline on the wall
+// clock. A countdown of n seconds reads "0 min : 0 sec" in its last second and ends n + 1 seconds
+// after it started. A web view with the screen off throttles its timers, so the timer only says
+// when to look again; what is left is always read from the clock.
+
+const SECOND_MS = 1000;
 
 export class SleepCountdown {
-  private remaining = 0;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private length = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Wall-clock time at which the running countdown started, and the length it started with. */
+  private startedAt = 0;
+  private startLength = 0;
+  private shownSeconds = 0;
 
   constructor(
     /** Redraws whoever shows the countdown. */
     private readonly changed: () => void,
     /** The count ran out. */
     private readonly ended: () => void,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   get running(): boolean {
     return this.timer !== undefined;
   }
 
+  /** What is left: the stored length, or while running, the whole seconds left before the last one. */
   get remainingSeconds(): number {
-    return this.remaining;
+    if (!this.running) return this.length;
+    const elapsed = Math.floor((this.now() - this.startedAt) / SECOND_MS);
+    return Math.max(0, this.startLength - elapsed);
   }
 
   /** The picker's value; kept for the next start, and left as it is by a stop. */
   setLength(seconds: number): void {
-    this.remaining = Math.max(0, Math.floor(seconds));
+    this.length = Math.max(0, Math.floor(seconds));
   }
 
-  start(): void {
+  startCountdown(): void {
     this.clearTimer();
+    this.startedAt = this.now();
+    this.startLength = this.length;
+    this.shownSeconds = this.length;
     this.changed();
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.schedule();
   }
 
+  /** Stops the countdown; the length keeps what was left of it. */
   stop(): void {
     if (!this.running) return;
+    this.length = this.remainingSeconds;
     this.clearTimer();
     this.changed();
   }
@@ -42,19 +59,33 @@ export class SleepCountdown {
     this.clearTimer();
   }
 
-  private tick(): void {
-    if (this.remaining !== 0) {
-      this.remaining -= 1;
+  /** Wakes at the next whole second since the start, or as soon after it as the page lets it. */
+  private schedule(): void {
+    const elapsed = this.now() - this.startedAt;
+    const next = (Math.floor(elapsed / SECOND_MS) + 1) * SECOND_MS;
+    this.timer = setTimeout(() => this.wake(), next - elapsed);
+  }
+
+  private wake(): void {
+    const elapsed = this.now() - this.startedAt;
+    if (elapsed >= (this.startLength + 1) * SECOND_MS) {
+      this.clearTimer();
+      this.length = 0;
+      this.ended();
       this.changed();
       return;
     }
-    this.clearTimer();
-    this.ended();
-    this.changed();
+    const left = this.remainingSeconds;
+    this.length = left;
+    if (left !== this.shownSeconds) {
+      this.shownSeconds = left;
+      this.changed();
+    }
+    this.schedule();
   }
 
   private clearTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
+    if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
   }
 }

@@ -88,6 +88,38 @@ describe('the sleep timer', () => {
     expect(timerButton()).toHaveTextContent('0 min : 50 sec');
   });
 
+  it('keeps wall-clock time when the page runs its timers late, and pauses at the first wake after the end', () => {
+    const { pause } = draw();
+    fireEvent.click(timerButton());
+    pick(0, 0, 30);
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    tick(1000);
+    expect(timerButton()).toHaveTextContent('0 min : 29 sec');
+
+    // The screen goes off: twenty seconds pass on the clock while the timer sleeps.
+    act(() => vi.setSystemTime(Date.now() + 20_000));
+    tick(1000);
+    expect(timerButton()).toHaveTextContent('0 min : 8 sec');
+
+    act(() => vi.setSystemTime(Date.now() + 60_000));
+    expect(pause).not.toHaveBeenCalled();
+    tick(1000);
+    expect(pause).toHaveBeenCalledTimes(1);
+    expect(timerButton()).toHaveTextContent('Sleep timer');
+  });
+
+  it('starts nothing on "Ok" when this playlist stopped being the one playing while the sheet was open', () => {
+    const { controller, pause } = draw();
+    fireEvent.click(timerButton());
+    pick(0, 0, 3);
+    act(() => controller.set({ isActive: false }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(timerButton()).toHaveTextContent('Sleep timer');
+    expect(timerButton()).toBeDisabled();
+    tick(10_000);
+    expect(pause).not.toHaveBeenCalled();
+  });
+
   it('is disabled, and stops its countdown, while this playlist is not the one playing', () => {
     const { controller, pause } = draw();
     fireEvent.click(timerButton());

@@ -1,4 +1,4 @@
-// The sleep timer: a button that opens the length picker, then counts down once a second and
+// The sleep timer: a button that opens the length picker, then counts down second by second and
 // pauses the player when the count runs out.
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Button } from '@mui/material';
@@ -28,12 +28,17 @@ export function SleepTimerButton(): ReactNode {
   // The countdown belongs to this screen; it stops when the screen goes away.
   useEffect(() => () => countdown.dispose(), [countdown]);
 
+  /** "Ok" of the sheet: a player that went inactive while the sheet was open starts nothing. */
+  const startCountdown = () => {
+    if (controller.state.isActive) countdown.startCountdown();
+  };
+
   const press = () => {
     if (countdown.running) {
       countdown.stop();
       return;
     }
-    void navigator.pushPopup(() => <SleepTimerPopup countdown={countdown} />);
+    void navigator.pushPopup(() => <SleepTimerPopup countdown={countdown} onOk={startCountdown} />);
   };
 
   const running = countdown.running;
@@ -56,14 +61,14 @@ export function SleepTimerButton(): ReactNode {
   );
 }
 
-function SleepTimerPopup({ countdown }: { countdown: SleepCountdown }): ReactNode {
+function SleepTimerPopup({ countdown, onOk }: { countdown: SleepCountdown; onOk: () => void }): ReactNode {
   const close = useClosePopup();
   return (
     <SleepTimerSheet
       onPicked={(seconds) => countdown.setLength(seconds)}
       onCancel={() => close()}
       onOk={() => {
-        countdown.start();
+        onOk();
         close();
       }}
     />

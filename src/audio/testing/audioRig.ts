@@ -1,5 +1,6 @@
 // Test scaffolding for the audio core: a controller wired to the fake player, the fake media
 // service, a fresh handler holder and an in-memory cover-art reader.
+import { vi } from 'vitest';
 import { aartiPlayer, ringtonesPlayer, type AudioPlayerConfig } from '../../config';
 import { createFakePlatform, type FakePlatform } from '../../platform';
 import { ActivePlayerHolder } from '../ActivePlayerHolder';
@@ -65,7 +66,14 @@ export function audioRig(): AudioRig {
 
 export { aartiPlayer, ringtonesPlayer };
 
-/** Lets every pending promise chain of the fakes run to its end. */
+/**
+ * Lets every pending promise chain of the fakes run to its end, and the tasks they queued without
+ * delay (a playlist's media arriving), under fake timers too.
+ */
 export async function flush(): Promise<void> {
-  for (let i = 0; i < 50; i++) await Promise.resolve();
+  for (let round = 0; round < 3; round++) {
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+  }
 }

@@ -1,8 +1,9 @@
 // An in-memory player for tests: it keeps the playlist, index, modes and position the way the
 // real one does, records every command, and lets a test tick the position, fail a load or a
-// track, and end the current item.
+// track, and end the current item. Like the media element, a playlist load sets its index at
+// once and resolves on a later task, when the media's length is known.
 import { BehaviorSubject, Subject, defer, startWith, type Observable } from 'rxjs';
-import { audioPlayerFailure } from './failure';
+import { audioPlayerFailure, loadInterrupted } from './failure';
 import { clampSpeed, indexAfter, indexBefore, playingOrder, withoutIndex } from './playOrder';
 import type {
   AddressSource,
@@ -18,9 +19,28 @@ import type {
 /** Three minutes, in microseconds. */
 const DEFAULT_DURATION = 180_000_000;
 
+/** An array of commands that also copies each one, named, into a log shared by several players. */
+class CallLog extends Array<string> {
+  static override get [Symbol.species](): ArrayConstructor {
+    return Array;
+  }
+
+  readonly #shared: { readonly log: string[]; readonly name: string } | undefined;
+
+  constructor(shared?: { readonly log: string[]; readonly name: string }) {
+    super();
+    this.#shared = shared;
+  }
+
+  override push(...calls: string[]): number {
+    for (const call of calls) this.#shared?.log.push(`${this.#shared.name} ${call}`);
+    return super.push(...calls);
+  }
+}
+
 export class FakeAudioPlayer implements AudioPlayerComponent {
   /** Every command in order, as "play", "seek 0 @2", "setPlaylist @3". */
-  readonly calls: string[] = [];
+  readonly calls: string[];
   /** Length of each source by address; others get three minutes. */
   readonly durations = new Map<string, number>();
   /** Addresses whose load fails. */
@@ -44,6 +64,7 @@ export class FakeAudioPlayer implements AudioPlayerComponent {
   shuffleIndices: readonly number[] = [];
 
   private moves = 0;
+  private pendingLoad: { readonly settle: (failure: Error | undefined) => void } | undefined;
   private readonly events = new BehaviorSubject<PlaybackEvent>(this.event());
   private readonly failures = new Subject<AudioPlayerFailure>();
   private readonly positions = new Subject<number>();
@@ -59,6 +80,11 @@ export class FakeAudioPlayer implements AudioPlayerComponent {
   readonly playing$ = this.playingSubject.asObservable();
   readonly currentIndex$ = this.indexSubject.asObservable();
   readonly sequenceState$ = this.sequenceSubject.asObservable();
+
+  /** With `shared`, every command is also written to its log under the player's name. */
+  constructor(shared?: { readonly log: string[]; readonly name: string }) {
+    this.calls = new CallLog(shared);
+  }
 
   get effectiveSequence(): readonly AddressSource[] {
     return this.order().map((i) => this.sequence[i]);
@@ -77,11 +103,19 @@ export class FakeAudioPlayer implements AudioPlayerComponent {
     this.positions.next(position);
   }
 
-  /** A playback failure of the current track. */
+  /** A playback failure of the current track: the sound stops, as the media element's does. */
   fail(code = 4, message = 'MEDIA_ERR_SRC_NOT_SUPPORTED'): AudioPlayerFailure {
     const failure = audioPlayerFailure(code, message);
+    this.playing = false;
+    this.playingSubject.next(false);
+    this.setProcessing('idle');
     this.failures.next(failure);
     return failure;
+  }
+
+  /** Whether a playlist load still waits for its media. */
+  get loading(): boolean {
+    return this.pendingLoad !== undefined;
   }
 
   /** The current item plays to its end: the next one starts, or the playlist completes. */
@@ -104,16 +138,44 @@ export class FakeAudioPlayer implements AudioPlayerComponent {
   async setPlaylist(sources: readonly AddressSource[], initialIndex = 0, initialPosition = 0): Promise<number | undefined> {
     this.calls.push(`setPlaylist @${initialIndex}`);
     if (this.disposed) return undefined;
+    this.interruptLoad();
     this.sequence = [...sources];
     this.shuffleIndices = this.sequence.map((_, i) => i);
     this.publishSequence();
-    this.setProcessing('loading');
     const source = sources[initialIndex];
-    if (!source || this.failAllLoads || this.failingUris.has(source.uri)) {
+    if (!source) {
+      this.currentIndex = undefined;
+      this.indexSubject.next(undefined);
       this.setProcessing('idle');
-      throw audioPlayerFailure(4, `Could not load ${source?.uri ?? `index ${initialIndex}`}`);
+      throw audioPlayerFailure(4, `No source at index ${initialIndex}`);
     }
-    this.moveTo(initialIndex, initialPosition);
+    this.moves++;
+    this.currentIndex = initialIndex;
+    this.indexSubject.next(initialIndex);
+    this.duration = undefined;
+    this.durationSubject.next(undefined);
+    this.tick(initialPosition);
+    this.setProcessing('loading');
+    const failing = this.failAllLoads || this.failingUris.has(source.uri);
+    await new Promise<void>((resolve, reject) => {
+      const load = {
+        settle: (failure: Error | undefined) => {
+          if (this.pendingLoad !== load) return;
+          this.pendingLoad = undefined;
+          if (failure) reject(failure);
+          else resolve();
+        },
+      };
+      this.pendingLoad = load;
+      setTimeout(() => {
+        if (this.pendingLoad !== load) return;
+        if (failing) this.setProcessing('idle');
+        load.settle(failing ? audioPlayerFailure(4, `Could not load ${source.uri}`) : undefined);
+      }, 0);
+    });
+    this.duration = this.durations.get(source.uri) ?? DEFAULT_DURATION;
+    this.durationSubject.next(this.duration);
+    this.setProcessing('ready');
     return this.duration;
   }
 
@@ -160,6 +222,7 @@ export class FakeAudioPlayer implements AudioPlayerComponent {
   async stop(): Promise<void> {
     this.calls.push('stop');
     if (this.disposed) return;
+    this.interruptLoad();
     this.setPlaying(false);
     this.setProcessing('idle');
   }
@@ -225,6 +288,7 @@ export class FakeAudioPlayer implements AudioPlayerComponent {
     if (this.disposed) return;
     this.disposed = true;
     this.playing = false;
+    this.interruptLoad();
     for (const subject of [this.events, this.failures, this.positions, this.durationSubject, this.playingSubject, this.indexSubject, this.sequenceSubject]) {
       subject.complete();
     }
@@ -234,7 +298,13 @@ export class FakeAudioPlayer implements AudioPlayerComponent {
     return playingOrder(this.sequence.length, this.shuffleIndices, this.shuffleModeEnabled);
   }
 
+  /** A newer load or move replaces the one under way, which then fails as interrupted. */
+  private interruptLoad(): void {
+    this.pendingLoad?.settle(loadInterrupted());
+  }
+
   private moveTo(index: number, position: number): void {
+    this.interruptLoad();
     this.moves++;
     this.currentIndex = index;
     this.indexSubject.next(index);
@@ -287,6 +357,8 @@ export class FakeAudioPlayer implements AudioPlayerComponent {
 export class FakeAudioPlayerFactory implements AudioPlayerFactory {
   /** Every player made, oldest first. */
   readonly players: FakeAudioPlayer[] = [];
+  /** The commands of all players in the order they came, as "#1 play", "#2 setPlaylist @0". */
+  readonly log: string[] = [];
   /** Called on each new player before it is handed out, to set durations or failures. */
   prepare: ((player: FakeAudioPlayer) => void) | undefined;
 
@@ -295,7 +367,7 @@ export class FakeAudioPlayerFactory implements AudioPlayerFactory {
   }
 
   create(): FakeAudioPlayer {
-    const player = new FakeAudioPlayer();
+    const player = new FakeAudioPlayer({ log: this.log, name: `#${this.players.length + 1}` });
     this.prepare?.(player);
     this.players.push(player);
     return player;

@@ -38,6 +38,11 @@ export interface AudioHarness {
    * moment later.
    */
   playLastTrackToEnd(): Promise<{ currentIndex: number; playing: boolean; speed: number; position: number; elementPaused: boolean }>;
+  /**
+   * Starts the ringtones at the first track and skips to `index` while that track still loads;
+   * reports where the player stands once the start-up is done.
+   */
+  skipWhileLoading(index: number): Promise<{ loadingWhenSkipped: boolean; currentIndex: number; title: string | undefined; source: string }>;
   /** Sends `count` position ticks through a controller to its state. */
   runPositionTicks(count: number): Promise<PositionTickRun>;
 }
@@ -130,10 +135,32 @@ export function installHarness(): void {
       return result;
     },
 
+    async skipWhileLoading(index) {
+      const { AudioHandlerHolder } = await import('../../audio');
+      const handlers = new AudioHandlerHolder();
+      const { controller, route } = await ringtoneController(assets, players, (files) => createMediaSessionService({ os: 'web', files }), handlers);
+      const start = controller.startPlaylist(route, 0, controller.state.tracks);
+      while (!handlers.handler) await new Promise((resolve) => setTimeout(resolve, 0));
+      const handler = handlers.handler;
+      const loadingWhenSkipped = handler.player.processingState === 'loading';
+      await controller.skipToIndex(index);
+      await Promise.all([start, handler.started]);
+      while (handler.player.processingState !== 'ready') await new Promise((resolve) => setTimeout(resolve, 20));
+      const { currentIndex, currentItem } = controller.state;
+      const result = { loadingWhenSkipped, currentIndex, title: currentItem?.title, source: document.querySelector('audio')?.src ?? '' };
+      controller.close();
+      await handler.customAction('dispose');
+      return result;
+    },
+
     async runPositionTicks(count) {
+      const { AudioHandlerHolder } = await import('../../audio');
+      const handlers = new AudioHandlerHolder();
       const fakePlayers = new FakeAudioPlayerFactory();
-      const { controller, route } = await ringtoneController(assets, fakePlayers, () => new FakeMediaSessionService());
+      const { controller, route } = await ringtoneController(assets, fakePlayers, () => new FakeMediaSessionService(), handlers);
       await controller.startPlaylist(route, 0, controller.state.tracks);
+      // Ticks of a playlist that has loaded, as while a track plays.
+      await handlers.handler?.started;
 
       // The parts of the player screen, each listening to its own fields as the views do.
       type Select = (state: typeof controller.state) => readonly unknown[];

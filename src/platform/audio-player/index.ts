@@ -2,4 +2,4 @@
 export type * from './types';
 export { createAudioPlayerFactory, WebAudioPlayer, TICK_MS, type MediaElementHost, type MediaElementLike, type FrameScheduler, type WebAudioPlayerOptions } from './web';
 export { FakeAudioPlayer, FakeAudioPlayerFactory } from './fake';
-export { audioPlayerFailure } from './failure';
+export { audioPlayerFailure, loadInterrupted } from './failure';

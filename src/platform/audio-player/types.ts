@@ -43,6 +43,14 @@ export interface AudioPlayerFailure extends Error {
   readonly code: number;
 }
 
+/**
+ * How a load ends when a newer load, a move to another item or a stop replaced it before its
+ * media arrived. Nothing is known about the source from it: it is no failure of the track.
+ */
+export interface LoadInterruption extends Error {
+  readonly kind: 'interrupted';
+}
+
 export interface AudioPlayerComponent {
   readonly playing: boolean;
   readonly processingState: ProcessingState;
@@ -69,8 +77,10 @@ export interface AudioPlayerComponent {
   readonly sequenceState$: Observable<SequenceState>;
 
   /**
-   * Replaces the playlist and loads the item at `initialIndex`; resolves with its duration, fails
-   * with an `AudioPlayerFailure` when that source can't be loaded.
+   * Replaces the playlist and loads the item at `initialIndex`: the index is set at once, and the
+   * load resolves with the item's duration once its media is there. It fails with an
+   * `AudioPlayerFailure` when that source can't be loaded, and with a `LoadInterruption` when a
+   * newer load, a move or a stop came first.
    */
   setPlaylist(sources: readonly AddressSource[], initialIndex?: number, initialPosition?: number): Promise<number | undefined>;
   addSource(source: AddressSource): Promise<void>;

@@ -178,6 +178,32 @@ describe('WebAudioPlayer loading', () => {
     expect(player.processingState).toBe('idle');
   });
 
+  it('ends a load that a move replaced as interrupted, which is no track failure', async () => {
+    const { player, element, failures } = setUp();
+    const load = player.setPlaylist(PLAYLIST, 0);
+    const move = player.seek(0, 2);
+    await expect(load).rejects.toMatchObject({ kind: 'interrupted' });
+    element.metadata(12);
+    await move;
+    expect(player.currentIndex).toBe(2);
+    expect(failures).toEqual([]);
+  });
+
+  it('stops saying it plays when the playing track fails', async () => {
+    const { player, element, failures } = await loaded();
+    const flags: boolean[] = [];
+    player.playing$.subscribe((playing) => flags.push(playing));
+    await player.play();
+    element.startPlaying();
+
+    element.fail(3);
+
+    expect(failures.map((failure) => failure.code)).toEqual([3]);
+    expect(player.playing).toBe(false);
+    expect(flags).toEqual([false, true, false]);
+    expect(player.processingState).toBe('idle');
+  });
+
   it('starts a loading item at a position sought before its media arrived', async () => {
     const { player, element } = setUp();
     const load = player.setPlaylist(PLAYLIST, 0);

@@ -3,7 +3,7 @@
 // ticks from media events and a frame tick that runs only while the element plays.
 import { BehaviorSubject, Subject, defer, startWith, type Observable } from 'rxjs';
 import type { AssetLoader } from '../assets/types';
-import { audioPlayerFailure } from './failure';
+import { audioPlayerFailure, loadInterrupted } from './failure';
 import { clampSpeed, indexAfter, indexBefore, playingOrder, shuffledIndices, withoutIndex } from './playOrder';
 import type {
   AddressSource,
@@ -19,8 +19,6 @@ import type {
 const ASSET_PREFIX = 'asset:///';
 /** Position ticks while playing come at most this often (the first one after a start at once). */
 export const TICK_MS = 100;
-/** Failure code of a load that a newer load replaced; never reported as a track failure. */
-const INTERRUPTED = 0;
 
 /** The part of an HTMLMediaElement the player uses. */
 export interface MediaElementLike extends EventTarget {
@@ -85,7 +83,7 @@ export const scheduleFrame: FrameScheduler = (callback) => {
 interface PendingLoad {
   readonly token: number;
   readonly resolve: (duration: number | undefined) => void;
-  readonly reject: (failure: AudioPlayerFailure) => void;
+  readonly reject: (failure: Error) => void;
 }
 
 const toMicros = (seconds: number) => Math.round(seconds * 1_000_000);
@@ -408,14 +406,24 @@ export class WebAudioPlayer implements AudioPlayerComponent {
     try {
       await this.load(index, position);
     } catch (failure) {
-      if ((failure as AudioPlayerFailure).code !== INTERRUPTED) this.failures.next(failure as AudioPlayerFailure);
+      if ((failure as AudioPlayerFailure).kind === 'audioPlayer') this.reportFailure(failure as AudioPlayerFailure);
     }
   }
 
   private interruptLoad(): void {
     const pending = this.pendingLoad;
     this.pendingLoad = undefined;
-    pending?.reject(audioPlayerFailure(INTERRUPTED, 'Loading interrupted'));
+    pending?.reject(loadInterrupted());
+  }
+
+  /** The track can't be played: the sound has stopped, and the playing flag says so. */
+  private reportFailure(failure: AudioPlayerFailure): void {
+    if (this.playRequested) {
+      this.playRequested = false;
+      this.playingSubject.next(false);
+      this.publishEvent();
+    }
+    this.failures.next(failure);
   }
 
   private unload(): void {
@@ -557,10 +565,11 @@ export class WebAudioPlayer implements AudioPlayerComponent {
     this.setProcessing('idle');
     const pending = this.pendingLoad;
     if (pending) {
+      // The caller of the load decides what follows (the handler tries other start indices).
       this.pendingLoad = undefined;
       pending.reject(failure);
     } else {
-      this.failures.next(failure);
+      this.reportFailure(failure);
     }
   }
 

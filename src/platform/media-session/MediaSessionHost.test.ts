@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeFileStore } from '../files/fake';
 import { dataAddressArtwork } from './artwork';
 import { MediaSessionHost, type MediaSessionBackend, type SessionAction, type SessionMetadata, type SessionPosition } from './MediaSessionHost';
-import type { AudioServiceConfig, MediaHandler, MediaItem, PlaybackState } from './types';
+import type { ServiceSettings, MediaHandler, MediaItem, PlaybackState } from './types';
 
 class RecordingBackend implements MediaSessionBackend {
   readonly metadata: (SessionMetadata | undefined)[] = [];
@@ -48,6 +48,7 @@ function handler() {
     playbackState$: new BehaviorSubject<PlaybackState>({ ...PLAYBACK, processingState: 'idle' }),
     queue$: new BehaviorSubject<readonly MediaItem[]>([]),
     mediaItem$: new BehaviorSubject<MediaItem | undefined>(undefined),
+    duration$: new BehaviorSubject<number | undefined>(undefined),
     play: vi.fn(async () => {}),
     pause: vi.fn(async () => {}),
     stop: vi.fn(async () => {}),
@@ -59,7 +60,7 @@ function handler() {
   } satisfies MediaHandler;
 }
 
-const CONFIG = { androidNotificationChannelId: 'app.id' } as AudioServiceConfig;
+const CONFIG = { channelId: 'app.id' } as ServiceSettings;
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
@@ -71,8 +72,6 @@ describe('MediaSessionHost', () => {
     ['stop', 'stop', undefined],
     ['previoustrack', 'skipToPrevious', undefined],
     ['nexttrack', 'skipToNext', undefined],
-    ['seekforward', 'fastForward', undefined],
-    ['seekbackward', 'rewind', undefined],
     ['seekto', 'seek', 12.5],
   ] as const)('passes the session action %s to the handler as %s', async (action, command, seekTime) => {
     const backend = new RecordingBackend();
@@ -99,25 +98,41 @@ describe('MediaSessionHost', () => {
     expect(first.play).not.toHaveBeenCalled();
     expect(second.play).toHaveBeenCalledTimes(1);
     expect(backend.metadata.filter(Boolean).map((m) => m?.title)).toEqual(['New']);
-    expect(backend.actions.size).toBe(8);
+    // The notification's buttons and its seek bar; fast forward and rewind have no button.
+    expect([...backend.actions.keys()].sort()).toEqual(['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop']);
   });
 
-  it('shows none while idle, else playing or paused, with the position when the item has a length', async () => {
+  it('shows none while idle, else playing or paused, with the seek bar once the length is known', async () => {
     const backend = new RecordingBackend();
     const host = new MediaSessionHost(backend, async () => undefined);
     const running = await host.start(handler, CONFIG);
-
-    running.mediaItem$.next({ id: 'a', title: 'A', duration: 100_000_000 });
+    // Items carry no length of their own: it comes from the player once the media is there.
+    running.mediaItem$.next({ id: 'a', title: 'A' });
     running.playbackState$.next({ ...PLAYBACK, playing: true, updatePosition: 30_000_000, speed: 1.5 });
+    running.duration$.next(100_000_000);
     running.playbackState$.next({ ...PLAYBACK, playing: false, updatePosition: 31_000_000 });
+    running.duration$.next(undefined);
+    running.duration$.next(60_000_000);
     running.playbackState$.next({ ...PLAYBACK, processingState: 'idle' });
-
     expect(backend.playback).toEqual(['none', 'playing', 'paused', 'none']);
     expect(backend.positions).toEqual([
       { duration: 100, position: 30, playbackRate: 1.5 },
       { duration: 100, position: 31, playbackRate: 1 },
       undefined,
+      { duration: 60, position: 31, playbackRate: 1 },
+      undefined,
     ]);
+  });
+
+  it('lets the seek bar seek the handler to the dragged place', async () => {
+    const backend = new RecordingBackend();
+    const host = new MediaSessionHost(backend, async () => undefined);
+    const running = await host.start(handler, CONFIG);
+    running.playbackState$.next({ ...PLAYBACK, playing: true });
+    running.duration$.next(100_000_000);
+    backend.press('seekto', 42.25);
+    expect(running.seek).toHaveBeenCalledWith(42_250_000);
+    expect(backend.positions.at(-1)).toEqual({ duration: 100, position: 0, playbackRate: 1 });
   });
 
   it('shows the newest art when an older picture resolves late', async () => {

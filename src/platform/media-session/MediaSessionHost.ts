@@ -1,10 +1,10 @@
 // The background media service over a session backend (the browser's Media Session API or the
 // native notification plugin): one handler at a time gets every command, and the session shows
-// that handler's published item and playback state.
+// that handler's published item, playback state and position (the seek bar).
 import { Subscription } from 'rxjs';
-import type { AudioServiceConfig, MediaHandler, MediaItem, MediaSessionService, PlaybackState } from './types';
+import type { ServiceSettings, MediaHandler, MediaItem, MediaSessionService, PlaybackState } from './types';
 
-export type SessionAction = 'play' | 'pause' | 'stop' | 'previoustrack' | 'nexttrack' | 'seekto' | 'seekforward' | 'seekbackward';
+export type SessionAction = 'play' | 'pause' | 'stop' | 'previoustrack' | 'nexttrack' | 'seekto';
 export type SessionPlaybackState = 'none' | 'paused' | 'playing';
 
 export interface SessionMetadata {
@@ -39,27 +39,39 @@ export class MediaSessionHost implements MediaSessionService {
   private handler: MediaHandler | undefined;
   private shown = new Subscription();
   private actionsInstalled: Promise<void> | undefined;
-  private item: MediaItem | undefined;
   private metadataRequest = 0;
   private playbackShown: SessionPlaybackState | undefined;
   private positionShown = false;
-  /** The settings of the latest start. */
-  config: AudioServiceConfig | undefined;
+  private playback: PlaybackState | undefined;
+  private duration: number | undefined;
+  /**
+   * The settings of the latest start. The session takes none of them: the notification plugin
+   * fixes its channel, icon and behaviour itself (see the README).
+   */
+  settings: ServiceSettings | undefined;
 
   constructor(
     private readonly backend: MediaSessionBackend,
     private readonly resolveArtwork: ArtworkResolver,
   ) {}
 
-  async start<H extends MediaHandler>(builder: () => H, config: AudioServiceConfig): Promise<H> {
-    this.config = config;
+  async start<H extends MediaHandler>(builder: () => H, settings: ServiceSettings): Promise<H> {
+    this.settings = settings;
     this.shown.unsubscribe();
     this.shown = new Subscription();
     this.actionsInstalled ??= this.installActions();
     const handler = builder();
     this.handler = handler;
+    this.playback = undefined;
+    this.duration = undefined;
     this.shown.add(handler.mediaItem$.subscribe((item) => this.showItem(item)));
     this.shown.add(handler.playbackState$.subscribe((state) => this.showPlayback(state)));
+    this.shown.add(
+      handler.duration$.subscribe((duration) => {
+        this.duration = duration;
+        this.showPosition();
+      }),
+    );
     await this.actionsInstalled;
     return handler;
   }
@@ -72,6 +84,9 @@ export class MediaSessionHost implements MediaSessionService {
           if (handler) command(handler, seekTime).catch(logFailure(action));
         })
         .catch(logFailure(`registering ${action}`));
+    // The handler's buttons (previous, play or pause, stop, next) and its one system action, seek.
+    // The plugin shows a button for every action that has a handler, so fast forward and rewind
+    // get none: it would add two buttons, and on iOS they would take the place of previous and next.
     await Promise.all([
       route('play', (h) => h.play()),
       route('pause', (h) => h.pause()),
@@ -79,13 +94,10 @@ export class MediaSessionHost implements MediaSessionService {
       route('previoustrack', (h) => h.skipToPrevious()),
       route('nexttrack', (h) => h.skipToNext()),
       route('seekto', (h, seekTime) => (seekTime === undefined ? Promise.resolve() : h.seek(Math.round(seekTime * 1_000_000)))),
-      route('seekforward', (h) => h.fastForward()),
-      route('seekbackward', (h) => h.rewind()),
     ]);
   }
 
   private showItem(item: MediaItem | undefined): void {
-    this.item = item;
     const request = ++this.metadataRequest;
     if (!item) {
       this.backend.setMetadata(undefined).catch(logFailure('clearing metadata'));
@@ -102,14 +114,20 @@ export class MediaSessionHost implements MediaSessionService {
   }
 
   private showPlayback(state: PlaybackState): void {
+    this.playback = state;
     const playback: SessionPlaybackState = state.processingState === 'idle' ? 'none' : state.playing ? 'playing' : 'paused';
     if (playback !== this.playbackShown) {
       this.playbackShown = playback;
       this.backend.setPlaybackState(playback).catch(logFailure('playback state'));
     }
-    // The seek bar needs a length; items that carry none show without one.
-    const duration = this.item?.duration;
-    if (duration !== undefined && duration > 0 && playback !== 'none') {
+    this.showPosition();
+  }
+
+  /** The seek bar: the current item's length, where the sound stands in it, and its speed. */
+  private showPosition(): void {
+    const state = this.playback;
+    const duration = this.duration;
+    if (state && duration !== undefined && duration > 0 && this.playbackShown !== 'none') {
       this.positionShown = true;
       this.backend
         .setPositionState({

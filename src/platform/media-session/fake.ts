@@ -1,13 +1,14 @@
 // The media service for tests: records each start, holds the one handler, shows what it
 // publishes, and lets a test press the notification's buttons.
 import { Subscription } from 'rxjs';
-import type { AudioServiceConfig, MediaHandler, MediaItem, MediaSessionService, PlaybackState } from './types';
+import type { ServiceSettings, MediaHandler, MediaItem, MediaSessionService, PlaybackState } from './types';
 
-export type NotificationButton = 'play' | 'pause' | 'stop' | 'skipToNext' | 'skipToPrevious' | 'fastForward' | 'rewind';
+/** The notification's buttons and the lock screen's and headset's, as the real service routes them. */
+export type NotificationButton = 'play' | 'pause' | 'stop' | 'skipToNext' | 'skipToPrevious';
 
 export class FakeMediaSessionService implements MediaSessionService {
   /** The settings of every start, oldest first. */
-  readonly starts: AudioServiceConfig[] = [];
+  readonly starts: ServiceSettings[] = [];
   /** Makes the next start fail with this error. */
   failNextStart: Error | undefined;
   handler: MediaHandler | undefined;
@@ -16,7 +17,7 @@ export class FakeMediaSessionService implements MediaSessionService {
   shownQueue: readonly MediaItem[] = [];
   private shown = new Subscription();
 
-  async start<H extends MediaHandler>(builder: () => H, config: AudioServiceConfig): Promise<H> {
+  async start<H extends MediaHandler>(builder: () => H, config: ServiceSettings): Promise<H> {
     const failure = this.failNextStart;
     if (failure) {
       this.failNextStart = undefined;

@@ -1,9 +1,10 @@
 // The session backend over the native media notification plugin (Android's foreground service
-// notification and lock screen; on iOS the plugin drives Now Playing through the web view).
+// notification and lock screen; iOS's Now Playing and remote commands).
 import { MediaSession, type ActionHandler } from '@capgo/capacitor-media-session';
-import type { MediaSessionBackend } from './MediaSessionHost';
+import type { MediaSessionBackend, SessionPlaybackState } from './MediaSessionHost';
 
 export function nativeSessionBackend(): MediaSessionBackend {
+  let playback: SessionPlaybackState = 'none';
   return {
     async setMetadata(metadata) {
       await MediaSession.setMetadata(
@@ -18,11 +19,16 @@ export function nativeSessionBackend(): MediaSessionBackend {
       );
     },
     async setPlaybackState(playbackState) {
+      playback = playbackState;
       await MediaSession.setPlaybackState({ playbackState });
     },
     async setPositionState(position) {
       // The plugin keeps the last position; there is nothing to clear.
-      if (position) await MediaSession.setPositionState(position);
+      if (!position) return;
+      // iOS moves the lock screen's clock at this rate, also while paused; Android reads 0 as
+      // normal speed and moves no clock while paused.
+      const playbackRate = playback === 'playing' ? position.playbackRate : 0;
+      await MediaSession.setPositionState({ ...position, playbackRate });
     },
     async setActionHandler(action, handler) {
       const callback: ActionHandler = (details) => handler(details.seekTime ?? undefined);

@@ -26,13 +26,16 @@ export type MediaAction =
   | 'fastForward'
   | 'rewind';
 
-/** Icon resources the media service draws its notification buttons with. */
+/**
+ * The icon of a notification button, by what it shows. The notification plugin draws each button
+ * with its own icon for the button's action, so these name the picture rather than pick it.
+ */
 export type MediaControlIcon =
-  | 'drawable/audio_service_skip_previous'
-  | 'drawable/audio_service_play_arrow'
-  | 'drawable/audio_service_pause'
-  | 'drawable/audio_service_stop'
-  | 'drawable/audio_service_skip_next';
+  | 'drawable/notification_previous'
+  | 'drawable/notification_play'
+  | 'drawable/notification_pause'
+  | 'drawable/notification_stop'
+  | 'drawable/notification_next';
 
 /** One button of the media notification. */
 export interface MediaControl {
@@ -62,13 +65,14 @@ export interface PlaybackState {
   readonly shuffleMode: AudioServiceShuffleMode;
 }
 
-/** The commands the service sends to a handler, and the three streams it shows. */
+/** The commands the service sends to a handler, and the streams it shows. */
 export interface MediaHandler {
   /** Each keeps its latest value and gives it to a new listener at once. */
   readonly playbackState$: Observable<PlaybackState>;
   readonly queue$: Observable<readonly MediaItem[]>;
   readonly mediaItem$: Observable<MediaItem | undefined>;
-
+  /** Length of the current item in microseconds, none while unknown: the seek bar needs it. */
+  readonly duration$: Observable<number | undefined>;
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;
@@ -80,24 +84,29 @@ export interface MediaHandler {
   rewind(): Promise<void>;
 }
 
-/** The settings the service is started with. Intervals in milliseconds. */
-export interface AudioServiceConfig {
-  readonly androidNotificationChannelId: string;
-  readonly androidNotificationChannelName: string;
-  readonly androidNotificationChannelDescription: string | undefined;
-  readonly notificationColor: number | undefined;
-  readonly androidNotificationIcon: string;
-  readonly androidShowNotificationBadge: boolean;
-  readonly androidNotificationClickStartsActivity: boolean;
-  readonly androidResumeOnClick: boolean;
-  readonly androidNotificationOngoing: boolean;
-  readonly androidStopForegroundOnPause: boolean;
-  readonly artDownscaleWidth: number | undefined;
-  readonly artDownscaleHeight: number | undefined;
-  readonly fastForwardInterval: number;
-  readonly rewindInterval: number;
-  readonly preloadArtwork: boolean;
-  readonly androidBrowsableRootExtras: Readonly<Record<string, unknown>> | undefined;
+/** The settings the media service is started with, the same for every start. */
+export interface ServiceSettings {
+  /** The notification channel: its id, its name as the phone's settings list it, its description. */
+  readonly channelId: string;
+  readonly channelName: string;
+  readonly channelDescription: string | undefined;
+  /** Accent colour of the notification; none for the platform's own. */
+  readonly colour: number | undefined;
+  /** Resource of the small icon in the status bar. */
+  readonly smallIcon: string;
+  readonly launcherBadge: boolean;
+  readonly tapOpensApp: boolean;
+  readonly tapResumesPlayback: boolean;
+  /** The notification can't be swiped away while the sound plays. */
+  readonly ongoing: boolean;
+  readonly leaveForegroundOnPause: boolean;
+  /** Largest width and height the artwork is scaled to; none for no limit. */
+  readonly artworkSizeLimit: { readonly width: number; readonly height: number } | undefined;
+  readonly fastForwardStepMs: number;
+  readonly rewindStepMs: number;
+  readonly loadArtworkBeforeShowing: boolean;
+  /** Extras of the root that car and watch browsers see; none. */
+  readonly browsableRootExtras: Readonly<Record<string, unknown>> | undefined;
 }
 
 export interface MediaSessionService {
@@ -105,5 +114,5 @@ export interface MediaSessionService {
    * Starts (or restarts) the service with a new handler made by `builder`: from then on every
    * command goes to that handler and the notification shows its published state and item.
    */
-  start<H extends MediaHandler>(builder: () => H, config: AudioServiceConfig): Promise<H>;
+  start<H extends MediaHandler>(builder: () => H, settings: ServiceSettings): Promise<H>;
 }

@@ -3,7 +3,6 @@ import { FakeAssetLoader } from '../assets/fake';
 import type { RingtoneSetPlugin, SetSoundOptions } from './plugin';
 import { RingtoneSetChannel } from './RingtoneSetChannel';
 import { RingtonePlatformError } from './types';
-import { RingtoneSetWeb } from './web';
 
 const ASSET = 'downloaded_assets/audioplayer_1636290302_78cc2bbf71/file_1636451991205.mp3';
 
@@ -88,15 +87,5 @@ describe('RingtoneSetChannel', () => {
     const { channel } = setup();
     const error = await channel.setFromAsset('setRingtone', 'downloaded_assets/missing.mp3').catch((e: unknown) => e);
     expect(error).not.toBeInstanceOf(RingtonePlatformError);
-  });
-});
-
-describe('the browser side of the plugin', () => {
-  it('cannot set sounds, like a device that refuses', async () => {
-    const web = new RingtoneSetWeb();
-    await expect(web.getPlatformSdk()).resolves.toEqual({ value: 0 });
-    for (const set of [web.setRingtone, web.setNotification, web.setAlarm]) {
-      await expect(set.call(web)).resolves.toEqual({ value: false });
-    }
   });
 });

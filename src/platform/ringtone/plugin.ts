@@ -1,4 +1,5 @@
-// The native plugin behind the "ringtone_set" channel, as Capacitor registers it.
+// The native plugin of the "ringtone_set" channel, registered under that name so that the native
+// side finds it by the channel's own name.
 import { registerPlugin } from '@capacitor/core';
 
 export interface SetSoundOptions {
@@ -15,6 +16,6 @@ export interface RingtoneSetPlugin {
   setAlarm(options: SetSoundOptions): Promise<{ value: boolean }>;
 }
 
-export const RingtoneSet = registerPlugin<RingtoneSetPlugin>('RingtoneSet', {
+export const RingtoneSet = registerPlugin<RingtoneSetPlugin>('ringtone_set', {
   web: () => import('./web').then((m) => new m.RingtoneSetWeb()),
 });
