@@ -2,7 +2,7 @@ import { act, render, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig, mainDashboard, ROUTES, type DashboardConfig } from '../../config';
-import { createFakePlatform, type Platform } from '../../platform';
+import { createFakePlatform, type FakePlatform } from '../../platform';
 import { ScreenOpenGate } from '../gate/ScreenOpenGate';
 import { RootApp } from '../root/RootApp';
 import { SearchSource } from '../search/SearchSource';
@@ -18,7 +18,7 @@ function visiblePage(): HTMLElement {
 
 const SEARCH_TIME = 30;
 
-async function openMainDashboard(config = appConfig): Promise<Platform> {
+async function openMainDashboard(config = appConfig): Promise<FakePlatform> {
   const platform = createFakePlatform();
   render(<RootApp config={config} platform={platform} />);
   await userEvent.click(within(visiblePage()).getByRole('button', { name: 'cover' }));
