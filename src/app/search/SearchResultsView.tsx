@@ -36,7 +36,7 @@ export function SearchResultsView({ dashboard = false }: { dashboard?: boolean }
       <List disablePadding sx={{ width: '100%' }} aria-label="Search results">
         {shown.loading ? (
           <Box component="li" sx={{ height: DASHBOARD_SLOT, display: 'flex', alignItems: 'center' }}>
-            <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />
+            <LinearProgress aria-label="Searching" sx={{ height: '1px', width: '100%' }} />
           </Box>
         ) : null}
         {shown.results.map((result) => (
