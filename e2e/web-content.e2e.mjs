@@ -96,8 +96,7 @@ async function back(page) {
 export default {
   async 'shows the privacy page without an app-bar title, with a back button'(ctx) {
     const page = await openPrivacyPage(ctx);
-    const title = await page.locator('.route-page:not([hidden]) header h1').textContent();
-    assertEqual(title, '', 'the app bar shows no title');
+    assertEqual(await page.locator('.route-page:not([hidden]) header h1').count(), 0, 'the app bar shows no title, and no empty heading');
     assert(await page.getByRole('button', { name: 'Back', exact: true }).isVisible(), 'a back button');
     const box = await page.locator(TOP_FRAME).boundingBox();
     assert(box.width >= 410 && box.height > 400, `the page fills the screen's width (${box.width}x${box.height})`);

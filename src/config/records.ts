@@ -210,10 +210,17 @@ export interface DrawerSeparator {
   readonly kind: 'separator';
 }
 
+/** Where a scroll view stands; kept in a record, it outlives every showing of the view. */
+export interface ScrollOffset {
+  offset: number;
+}
+
 export interface DrawerConfig {
   readonly items: readonly (DrawerEntry | DrawerSeparator)[];
   readonly headerTitle: string;
   readonly headerSubtitle: string;
+  /** Drives the item list and its scroll bar; shared by every showing of the drawer. */
+  readonly scrollController: ScrollOffset;
 }
 
 export interface InterstitialUnitConfig {

@@ -403,6 +403,7 @@ export const screenEntries: readonly ScreenEntry[] = [
 export const drawerConfig: DrawerConfig = {
   headerTitle: 'Header Title',
   headerSubtitle: '',
+  scrollController: { offset: 0 },
   items: [
     { kind: 'entry', screen: mainDashboard },
     { kind: 'separator' },

@@ -36,7 +36,7 @@ describe('CustomPageScreen', () => {
     expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
     await vi.waitFor(() => expect(platform.assets.loads).toEqual([privacyPage.pageFile]));
     expect(replace).toHaveBeenCalledWith(`asset-url:${privacyPage.pageFile}`);
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('');
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
 

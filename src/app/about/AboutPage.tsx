@@ -4,17 +4,19 @@ import { Box, Button, Typography } from '@mui/material';
 import type { AboutConfig } from '../../config';
 import { useAppConfig, usePlatform } from '../context/AppContext';
 import { ScreenScaffold } from '../frame/ScreenScaffold';
+import { ScrollArea } from '../frame/ScrollArea';
 import { LinkLauncher } from '../links/LinkLauncher';
 import { css } from '../theme/colours';
 
 export function AboutPage({ config }: { config: AboutConfig }): ReactNode {
   const app = useAppConfig();
   const platform = usePlatform();
-  const accent = css((config.theme ?? app.theme).colourScheme.secondary);
+  const scheme = (config.theme ?? app.theme).colourScheme;
+  const accent = css(scheme.secondary);
   return (
     <ScreenScaffold config={config}>
       <Box sx={{ position: 'absolute', inset: 0, bgcolor: config.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent' }}>
-        <Box className="about-scroll" sx={{ height: '100%', overflowY: 'scroll', scrollbarGutter: 'stable' }}>
+        <ScrollArea className="about-scroll" thumbColour={`color-mix(in srgb, ${css(scheme.onSurface)} 30%, transparent)`} sx={{ height: '100%' }}>
           <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
             <Box sx={{ height: 32, flexShrink: 0 }} />
             <Typography variant="overline" component="p" sx={{ lineHeight: 1.5 }}>
@@ -53,7 +55,7 @@ export function AboutPage({ config }: { config: AboutConfig }): ReactNode {
             <Box sx={{ flex: 1 }} />
             <Box sx={{ height: 18, flexShrink: 0 }} />
           </Box>
-        </Box>
+        </ScrollArea>
       </Box>
     </ScreenScaffold>
   );

@@ -1,35 +1,51 @@
 // The main dashboard's header, which scrolls away with the grid, and its search results; loaded
 // after the first screen.
 import type { ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
 import type { DashboardConfig } from '../../config';
-import { AppBarToolbar, TOOLBAR_HEIGHT } from '../frame/ScreenAppBar';
+import { AppBarToolbar } from '../frame/ScreenAppBar';
 import { useScreenTheme } from '../frame/ScreenBackground';
 import { useActionContext } from '../frame/ScreenScaffold';
 import { SearchFieldOverlay } from '../search/SearchFieldOverlay';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { css } from '../theme/colours';
-import { appBarColour, appBarElevation } from '../theme/muiTheme';
+import { appBarColour, appBarElevation, appBarTitleStyle } from '../theme/muiTheme';
+
+export interface SliverAppBarProps {
+  readonly config: DashboardConfig;
+  /** The grid is scrolled under the bar. */
+  readonly scrolledUnder: boolean;
+  /** Held at the top of the view while the search results show, so the field stays in reach. */
+  readonly held: boolean;
+}
 
 /** The dashboard's header: not pinned, it fades while it scrolls out with the grid. */
-export function SearchableSliverAppBar({ config }: { config: DashboardConfig }): ReactNode {
+export function SearchableSliverAppBar({ config, scrolledUnder, held }: SliverAppBarProps): ReactNode {
   const theme = useScreenTheme(config);
+  const mui = useTheme();
   const context = useActionContext();
-  const elevated = appBarElevation(theme) > 0;
+  const height = config.appBarHeight;
+  // Flat while nothing is under it; once the grid is, an opaque bar casts its shadow.
+  const elevation = scrolledUnder ? appBarElevation(theme) : 0;
   return (
     <header
       className="sliver-app-bar"
+      data-elevation={elevation}
       style={{
-        position: 'relative',
-        height: TOOLBAR_HEIGHT,
+        position: held ? 'sticky' : 'relative',
+        top: 0,
+        zIndex: 2,
+        height,
         backgroundColor: css(appBarColour(theme)),
-        color: theme.appBar ? css(theme.appBar.titleStyle.color) : undefined,
-        boxShadow: elevated ? undefined : 'none',
+        color: css(appBarTitleStyle(theme).color),
+        boxShadow: mui.shadows[elevation],
+        overflow: 'hidden',
       }}
     >
       <div className="sliver-app-bar-toolbar">
-        <AppBarToolbar config={config} context={context} />
+        <AppBarToolbar config={config} context={context} height={height} />
       </div>
-      <SearchFieldOverlay height={TOOLBAR_HEIGHT} />
+      <SearchFieldOverlay height={height} />
     </header>
   );
 }

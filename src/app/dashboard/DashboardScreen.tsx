@@ -1,6 +1,6 @@
 // A dashboard: the frame around a grid of image buttons, with a header that scrolls away with the
-// grid on dashboards that show an app bar, and the search results over the grid while searching.
-import { Suspense, useContext, type ReactNode } from 'react';
+// grid on dashboards that show an app bar, and the search results cross-fading with the grid.
+import { Suspense, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { DashboardConfig } from '../../config';
 import { useContainer } from '../../state';
 import { useAppConfig } from '../context/AppContext';
@@ -13,12 +13,12 @@ import { appBarColour } from '../theme/muiTheme';
 import { DashboardGrid } from './DashboardGrid';
 import { resolveButtons } from './resolveButtons';
 
-const TOOLBAR_HEIGHT = 56;
-
 // The header and the search results are not needed for the first (cover) screen.
 const loadHeader = () => import('./DashboardHeader');
 const SearchableSliverAppBar = retryableLazy(() => loadHeader().then((m) => m.SearchableSliverAppBar));
 const DashboardSearchResults = retryableLazy(() => loadHeader().then((m) => m.DashboardSearchResults));
+
+const FADE = 'opacity 200ms';
 
 /** Fetches the header's code ahead of the first tap, once the first screen is up. */
 export function preloadDashboardHeader(): void {
@@ -38,34 +38,75 @@ export function DashboardScreen({ config }: { config: DashboardConfig }): ReactN
 
 export function DashboardBody({ config }: { config: DashboardConfig }): ReactNode {
   const app = useAppConfig();
-  const search = useContext(SearchContext)!;
-  const showResults = useContainer(search.state, (s) => s.kind !== 'idle');
   const buttons = resolveButtons(config, app).filter((b) => b !== undefined);
-  const withBar = config.showAppBar;
-  return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <div className="dashboard-scroll" data-screen={config.route} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        {withBar ? (
-          <Suspense fallback={<HeaderPlaceholder config={config} />}>
-            <SearchableSliverAppBar config={config} />
-          </Suspense>
-        ) : null}
-        <div style={{ opacity: showResults ? 0 : 1, transition: 'opacity 200ms' }} inert={showResults || undefined}>
-          <DashboardGrid buttons={buttons} columns={config.columns} />
+  const grid = <DashboardGrid buttons={buttons} columns={config.columns} />;
+  if (!config.showAppBar) {
+    // The cover: only the grid, in a scroll view of its own; no app bar and no search.
+    return (
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div className="dashboard-scroll" data-screen={config.route} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+          {grid}
         </div>
       </div>
-      {withBar && showResults ? (
-        <div style={{ position: 'absolute', top: TOOLBAR_HEIGHT, left: 0, right: 0, bottom: 0 }}>
+    );
+  }
+  return <SearchingDashboardBody config={config}>{grid}</SearchingDashboardBody>;
+}
+
+function SearchingDashboardBody({ config, children }: { config: DashboardConfig; children: ReactNode }): ReactNode {
+  const search = useContext(SearchContext)!;
+  const showResults = useContainer(search.state, (s) => s.kind !== 'idle');
+  // The results' view stays once shown, so it can fade out as well as in.
+  const [resultsMounted, setResultsMounted] = useState(false);
+  if (showResults && !resultsMounted) setResultsMounted(true);
+  const scrolledUnder = useScrolledUnder();
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div
+        ref={scrolledUnder.scroller}
+        className="dashboard-scroll"
+        data-screen={config.route}
+        // While results show, the grid behind them stays put, and the header with the field with it.
+        style={{ position: 'absolute', inset: 0, overflowY: showResults ? 'hidden' : 'auto', overscrollBehavior: 'contain' }}
+      >
+        <div ref={scrolledUnder.sentinel} aria-hidden="true" style={{ position: 'absolute', top: 0, left: 0, width: 1, height: 1, pointerEvents: 'none' }} />
+        <Suspense fallback={<HeaderPlaceholder config={config} />}>
+          <SearchableSliverAppBar config={config} scrolledUnder={scrolledUnder.value} held={showResults} />
+        </Suspense>
+        <div className="dashboard-content" style={{ opacity: showResults ? 0 : 1, transition: FADE }} inert={showResults || undefined}>
+          {children}
+        </div>
+      </div>
+      <div
+        className="dashboard-results"
+        style={{ position: 'absolute', top: config.appBarHeight, left: 0, right: 0, bottom: 0, opacity: showResults ? 1 : 0, transition: FADE, pointerEvents: showResults ? 'auto' : 'none' }}
+        inert={!showResults || undefined}
+      >
+        {resultsMounted ? (
           <Suspense fallback={null}>
             <DashboardSearchResults />
           </Suspense>
-        </div>
-      ) : null}
+        ) : null}
+      </div>
     </div>
   );
 }
 
+/** Whether the view is scrolled away from its top, told by a marker at the top leaving the view. */
+function useScrolledUnder() {
+  const scroller = useRef<HTMLDivElement>(null);
+  const sentinel = useRef<HTMLDivElement>(null);
+  const [value, setValue] = useState(false);
+  useEffect(() => {
+    if (typeof IntersectionObserver === 'undefined' || !scroller.current || !sentinel.current) return;
+    const watch = new IntersectionObserver(([entry]) => setValue(!entry.isIntersecting), { root: scroller.current });
+    watch.observe(sentinel.current);
+    return () => watch.disconnect();
+  }, []);
+  return { scroller, sentinel, value };
+}
+
 function HeaderPlaceholder({ config }: { config: DashboardConfig }): ReactNode {
   const theme = useScreenTheme(config);
-  return <div style={{ height: TOOLBAR_HEIGHT, backgroundColor: css(appBarColour(theme)) }} />;
+  return <div style={{ height: config.appBarHeight, backgroundColor: css(appBarColour(theme)) }} />;
 }

@@ -1,10 +1,15 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appConfig, mainDashboard, type DashboardConfig } from '../../config';
 import { createFakePlatform } from '../../platform';
 import { ScreenOpenGate } from '../gate/ScreenOpenGate';
+import { AppConfigContext, PlatformContext } from '../context/AppContext';
+import { Navigator } from '../navigation/Navigator';
+import { NavigatorContext } from '../navigation/NavigatorView';
 import { RootApp } from '../root/RootApp';
+import { DrawerContent } from './NavigationDrawer';
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -50,5 +55,54 @@ describe('navigation drawer', () => {
     await flush();
     expect(screen.queryByRole('list', { name: 'Screens' })).toBeNull();
     expect(visiblePage().dataset.route).toBe('/photogallery_1636297493_e78446ebe5');
+  });
+});
+
+/** The contexts the drawer's content reads. */
+function RootAppFrame({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <AppConfigContext.Provider value={appConfig}>
+      <PlatformContext.Provider value={createFakePlatform()}>
+        <NavigatorContext.Provider value={new Navigator(new Map())}>{children}</NavigatorContext.Provider>
+      </PlatformContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}
+
+describe('drawer content', () => {
+  afterEach(() => {
+    appConfig.drawerConfig.scrollController.offset = 0;
+  });
+
+  function renderDrawer() {
+    return render(
+      <RootAppFrame>
+        <DrawerContent drawer={appConfig.drawerConfig} theme={mainDashboard.theme!} />
+      </RootAppFrame>,
+    );
+  }
+
+  it('keeps its scroll offset across showings', () => {
+    const first = renderDrawer();
+    const view = screen.getByRole('list', { name: 'Screens' });
+    view.scrollTop = 120;
+    fireEvent.scroll(view);
+    first.unmount();
+    renderDrawer();
+    expect(screen.getByRole('list', { name: 'Screens' }).scrollTop).toBe(120);
+  });
+
+  it('draws its icons in the icon style of the theme it is shown in, in boxes 5 wider', () => {
+    renderDrawer();
+    const list = screen.getByRole('list', { name: 'Screens' });
+    const glyphs = [...list.querySelectorAll<HTMLElement>('[aria-hidden="true"]')].filter((el) => el.textContent);
+    expect(glyphs).toHaveLength(6);
+    for (const glyph of glyphs) expect([glyph.style.fontSize, glyph.style.color]).toEqual(['20px', 'rgb(255, 255, 255)']);
+    expect(getComputedStyle(glyphs[0].parentElement!).minWidth).toBe('25px');
+    // The About entry's glyph takes the primary-variant colour (black).
+    const about = screen.getByRole('button', { name: 'About' }).querySelector<HTMLElement>('[aria-hidden="true"]')!;
+    expect([about.style.fontSize, about.style.color]).toEqual(['20px', 'rgb(0, 0, 0)']);
+    // The header: the title on the primary fill, in the colour drawn on primary.
+    expect(getComputedStyle(screen.getByText('Header Title')).color).toBe('rgb(0, 0, 0)');
   });
 });

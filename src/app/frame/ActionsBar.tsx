@@ -33,7 +33,7 @@ function OverflowButton({ actions, context }: { actions: readonly ScreenAction[]
   return (
     <Tooltip title="More">
       <IconButton color="inherit" aria-label="More" sx={{ m: 1 }} onClick={(event) => void open(event.currentTarget)}>
-        <MaterialGlyph name="more_vert" size={34} />
+        <MaterialGlyph name="more_vert" />
       </IconButton>
     </Tooltip>
   );

@@ -1,19 +1,25 @@
-// The app bar at the head of every non-dashboard screen: back button, title, actions.
-import type { ReactNode } from 'react';
-import { AppBar, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
-import type { ActionContext, ScreenConfig } from '../../config';
+// The app bar at the head of every non-dashboard screen, and the toolbar both app bars share:
+// leading button, title, actions, drawn in the app bar style of the screen's theme.
+import { useMemo, type ReactNode } from 'react';
+import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import type { ActionContext, AppTheme, ScreenConfig } from '../../config';
 import { useNavigator, useRoute } from '../navigation/NavigatorView';
 import { openNavigationDrawer } from '../drawer/NavigationDrawer';
 import { Glyph, materialIcon } from '../icons/Glyph';
+import { IconStyleContext, type AmbientIconStyle } from '../icons/IconStyleContext';
 import { MaterialGlyph } from '../icons/MaterialGlyph';
+import { css } from '../theme/colours';
 import { textStyle } from '../theme/fonts';
-import { appBarElevation } from '../theme/muiTheme';
+import { appBarElevation, appBarIconStyle, appBarTitleStyle } from '../theme/muiTheme';
 import { ActionsBar } from './ActionsBar';
 import { buildActionList, showsLeadingButton } from './actions';
 import { SearchFieldOverlay } from '../search/SearchFieldOverlay';
 import { useScreenTheme } from './ScreenBackground';
 
 export const TOOLBAR_HEIGHT = 56;
+/** Space between the leading button (or the bar's start) and the title, and after the title. */
+export const TITLE_SPACING = 16;
+const LEADING_WIDTH = 56;
 
 export interface AppBarContentProps {
   readonly config: ScreenConfig;
@@ -23,45 +29,60 @@ export interface AppBarContentProps {
 export function ScreenAppBar({ config, context }: AppBarContentProps): ReactNode {
   const theme = useScreenTheme(config);
   return (
-    <AppBar position="relative" elevation={appBarElevation(theme)} sx={{ flex: '0 0 auto' }}>
-      <AppBarToolbar config={config} context={context} />
+    <AppBar position="relative" elevation={appBarElevation(theme)} sx={{ flex: '0 0 auto', overflow: 'hidden' }}>
+      <AppBarToolbar config={config} context={context} height={TOOLBAR_HEIGHT} />
       <SearchFieldOverlay height={TOOLBAR_HEIGHT} />
     </AppBar>
   );
 }
 
+/** The icon style of a theme's app bar, as glyphs read it. */
+export function useAppBarIcons(theme: AppTheme): AmbientIconStyle {
+  const icons = appBarIconStyle(theme);
+  return useMemo(() => ({ size: icons.size, color: css(icons.color), opacity: icons.opacity }), [icons]);
+}
+
 /** The toolbar both app bars share. */
-export function AppBarToolbar({ config, context }: AppBarContentProps): ReactNode {
+export function AppBarToolbar({ config, context, height }: AppBarContentProps & { readonly height: number }): ReactNode {
   const theme = useScreenTheme(config);
   const navigator = useNavigator();
   const route = useRoute();
+  const icons = useAppBarIcons(theme);
   const canGoBack = navigator.stack.indexOf(route) > 0;
-  const titleStyle = theme.appBar ? textStyle(theme.appBar.titleStyle) : undefined;
+  let leading: ReactNode = null;
+  if (config.navigationMode === 'drawer') {
+    leading = (
+      <Tooltip title="Open navigation menu">
+        <IconButton color="inherit" aria-label="Open navigation menu" onClick={() => openNavigationDrawer(navigator, theme)}>
+          <MaterialGlyph name="menu" />
+        </IconButton>
+      </Tooltip>
+    );
+  } else if (showsLeadingButton(config.navigationMode) && canGoBack) {
+    leading = (
+      <Tooltip title="Back">
+        <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+          <Glyph icon={materialIcon(0xe093)} />
+        </IconButton>
+      </Tooltip>
+    );
+  }
   return (
-    <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, pl: 2 }}>
-      {config.navigationMode === 'drawer' ? (
-        <Tooltip title="Open navigation menu">
-          <IconButton color="inherit" aria-label="Open navigation menu" edge="start" onClick={() => openNavigationDrawer(navigator)}>
-            <MaterialGlyph name="menu" size={theme.appBar?.iconStyle.size ?? 24} />
-          </IconButton>
-        </Tooltip>
-      ) : showsLeadingButton(config.navigationMode) && canGoBack ? (
-        <Tooltip title="Back">
-          <IconButton color="inherit" aria-label="Back" edge="start" onClick={() => void navigator.maybePop()}>
-            <Glyph icon={materialIcon(0xe093)} size={theme.appBar?.iconStyle.size ?? 24} />
-          </IconButton>
-        </Tooltip>
-      ) : null}
-      <Typography
-        component="h1"
-        variant="h6"
-        noWrap
-        sx={{ flex: 1, ml: 2, fontWeight: 700 }}
-        style={titleStyle}
-      >
-        {config.showTitle ? config.title : null}
-      </Typography>
-      <ActionsBar actions={buildActionList(config)} context={context} />
-    </Toolbar>
+    <IconStyleContext.Provider value={icons}>
+      <Toolbar disableGutters sx={{ minHeight: `${height}px !important`, height }}>
+        {leading ? (
+          <Box sx={{ flex: `0 0 ${LEADING_WIDTH}px`, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{leading}</Box>
+        ) : null}
+        {config.showTitle ? (
+          <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, mx: `${TITLE_SPACING}px` }} style={textStyle(appBarTitleStyle(theme))}>
+            {config.title}
+          </Typography>
+        ) : (
+          // No title: no heading either, only the space the title would take.
+          <Box sx={{ flex: 1 }} />
+        )}
+        <ActionsBar actions={buildActionList(config)} context={context} />
+      </Toolbar>
+    </IconStyleContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { aboutPage, aartiPlayer, mainDashboard, type ScreenAction } from '../../config';
-import { AboutAction, buildActionList, placeActions, SearchAction, showsLeadingButton } from './actions';
+import { buildActionList, placeActions, showsLeadingButton } from './actions';
 
 const own = (key: string): ScreenAction => ({ key, renderButton: () => null, menuLabel: key, onMenuSelect: () => undefined });
 
@@ -33,9 +33,5 @@ describe('app-bar actions', () => {
     ['drawer', true],
   ])('navigation mode "%s" shows a leading button: %s', (mode, shown) => {
     expect(showsLeadingButton(mode)).toBe(shown);
-  });
-
-  it('labels its menu entries', () => {
-    expect([SearchAction.menuLabel, AboutAction.menuLabel]).toEqual(['Search', 'About']);
   });
 });

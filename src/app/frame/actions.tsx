@@ -10,7 +10,7 @@ export const SearchAction: ScreenAction = {
   renderButton: (context: ActionContext) => (
     <Tooltip title="Search">
       <IconButton color="inherit" aria-label="Search" onClick={() => context.openSearch()}>
-        <Glyph icon={materialIcon(0xe567)} size={34} />
+        <Glyph icon={materialIcon(0xe567)} />
       </IconButton>
     </Tooltip>
   ),
@@ -22,7 +22,7 @@ export const AboutAction: ScreenAction = {
   key: 'about',
   renderButton: (context: ActionContext) => (
     <IconButton color="inherit" aria-label="About" onClick={() => context.pushNamed(ABOUT_ROUTE)}>
-      <Glyph icon={materialIcon(0xe33d)} size={34} />
+      <Glyph icon={materialIcon(0xe33d)} />
     </IconButton>
   ),
   menuLabel: 'About',

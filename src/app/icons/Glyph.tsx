@@ -1,6 +1,8 @@
-// Draws a glyph of the bundled icon fonts by its code point.
+// Draws a glyph of the bundled icon fonts by its code point. The glyph's text (a ligature name or
+// a private-use character) is hidden from assistive technology: the button around it names it.
 import type { CSSProperties, ReactNode } from 'react';
 import type { IconData } from '../../config';
+import { useIconStyle } from './IconStyleContext';
 import { MATERIAL_LIGATURES } from './materialGlyphs';
 
 const FAMILIES: Record<IconData['fontFamily'], CSSProperties> = {
@@ -11,23 +13,28 @@ const FAMILIES: Record<IconData['fontFamily'], CSSProperties> = {
 
 export interface GlyphProps {
   readonly icon: IconData;
+  /** Unset: the size of the icon style in force. */
   readonly size?: number;
+  /** Unset: the colour of the icon style in force, else the text colour. */
   readonly color?: string;
 }
 
-export function Glyph({ icon, size = 24, color }: GlyphProps): ReactNode {
+export function Glyph({ icon, size, color }: GlyphProps): ReactNode {
+  const ambient = useIconStyle();
   return (
     <span
-      aria-hidden
+      aria-hidden="true"
       style={{
         ...FAMILIES[icon.fontFamily],
-        fontSize: size,
+        fontSize: size ?? ambient.size,
         lineHeight: 1,
-        color,
+        color: color ?? ambient.color,
+        opacity: ambient.opacity,
         display: 'inline-block',
         fontStyle: 'normal',
         fontFeatureSettings: "'liga'",
         WebkitFontSmoothing: 'antialiased',
+        userSelect: 'none',
       }}
     >
       {(icon.fontFamily === 'MaterialIcons' && MATERIAL_LIGATURES.get(icon.codePoint)) ||

@@ -19,6 +19,9 @@ export function FrameSearchProvider({ children }: { children: ReactNode }): Reac
 /** A 200 ms cross-fade between the content and the search results. */
 export function SearchCrossFade({ search, content, dashboard = false }: { search: FrameSearch; content: ReactNode; dashboard?: boolean }): ReactNode {
   const showResults = useContainer(search.state, (s) => s.kind !== 'idle');
+  // The results' view stays once shown, so it can fade out as well as in.
+  const [resultsMounted, setResultsMounted] = useState(false);
+  if (showResults && !resultsMounted) setResultsMounted(true);
   const layer = (visible: boolean) => ({
     position: 'absolute' as const,
     inset: 0,
@@ -32,7 +35,7 @@ export function SearchCrossFade({ search, content, dashboard = false }: { search
         {content}
       </div>
       <div style={layer(showResults)} inert={!showResults || undefined}>
-        {showResults ? (
+        {resultsMounted ? (
           <Suspense fallback={null}>
             <SearchResultsView dashboard={dashboard} />
           </Suspense>

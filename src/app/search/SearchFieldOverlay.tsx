@@ -17,6 +17,12 @@ export function SearchFieldOverlay({ height }: { height: number }): ReactNode {
   const scheme = app.theme.colourScheme;
 
   const send = (query: string) => void state.search(query, app);
+  // "Search now" and the keyboard's action key: search the text, then close, which clears it
+  // and brings the content back.
+  const searchNow = () => {
+    send(text);
+    bar.closeField();
+  };
 
   useEffect(() => {
     if (open) {
@@ -68,10 +74,7 @@ export function SearchFieldOverlay({ height }: { height: number }): ReactNode {
           send(event.target.value);
         }}
         onKeyDown={(event) => {
-          if (event.key === 'Enter') {
-            send(text);
-            bar.closeField();
-          }
+          if (event.key === 'Enter' && !event.nativeEvent.isComposing) searchNow();
         }}
         sx={{
           flex: 1,
@@ -99,10 +102,7 @@ export function SearchFieldOverlay({ height }: { height: number }): ReactNode {
         endAdornment={
           <IconButton
             aria-label="Search now"
-            onClick={() => {
-              send(text);
-              bar.closeField();
-            }}
+            onClick={searchNow}
             sx={{ color: css(scheme.primary) }}
           >
             <Glyph icon={materialIcon(0xe567)} />

@@ -1,22 +1,14 @@
-// Finds configured screens by their tags with approximate (Bitap) matching, scored as Fuse.js does.
+// Finds configured screens by their tags with approximate (Bitap) matching: one key per distinct
+// tag text, each scored by its best match, listed best first.
 import type { AppConfig, ScreenConfig } from '../../config';
+import { bitapScore, type BitapOptions } from './bitapScore';
 
 export interface SearchResult {
   readonly config: ScreenConfig;
   readonly imageAddress?: string;
 }
 
-const MATCHING = {
-  threshold: 0.3,
-  location: 0,
-  distance: 100,
-  isCaseSensitive: false,
-  minMatchCharLength: 1,
-  includeScore: true,
-  shouldSort: true,
-  // Scores are errors / length + distance from the start / 100, not weighted by the text's length.
-  ignoreFieldNorm: true,
-} as const;
+const MATCHING: BitapOptions = { threshold: 0.3, location: 0, distance: 100, isCaseSensitive: false };
 
 export class SearchSource {
   async search(query: string, app: AppConfig): Promise<SearchResult[]> {
@@ -31,12 +23,15 @@ export class SearchSource {
       if (list) list.push(entry.config);
       else index.set(key, [entry.config]);
     }
-    if (index.size === 0) return [];
-    const keys = [...index.keys()];
-    const { default: Fuse } = await import('fuse.js');
-    const matches = new Fuse(keys, MATCHING).search(query);
+    const matches: { key: string; score: number }[] = [];
+    for (const key of index.keys()) {
+      const score = bitapScore(query, key, MATCHING);
+      if (score !== undefined) matches.push({ key, score });
+    }
+    // A stable sort: equal scores keep the keys' order.
+    matches.sort((a, b) => a.score - b.score);
     const found = new Set<ScreenConfig>();
-    for (const match of matches) for (const config of index.get(match.item)!) found.add(config);
+    for (const match of matches) for (const config of index.get(match.key)!) found.add(config);
     return [...found].map((config) => ({ config }));
   }
 }

@@ -1,6 +1,6 @@
 // Turns the configuration's theme records into MUI themes, once per record.
 import { createTheme, type Theme } from '@mui/material/styles';
-import type { AppTheme } from '../../config';
+import type { AppTheme, Argb, IconStyle, TextStyleSpec } from '../../config';
 import { alphaOf, css } from './colours';
 import { fontFamily } from './fonts';
 
@@ -15,9 +15,37 @@ export function muiTheme(theme: AppTheme): Theme {
   return made;
 }
 
-/** The app bar's colour: its own, else the scheme's primary colour. */
-export function appBarColour(theme: AppTheme): number {
-  return theme.appBar?.backgroundColor ?? theme.colourScheme.primary;
+/**
+ * The theme's primary colour as a full theme derives it from its colour scheme: the surface colour
+ * when the scheme is dark, the scheme's primary colour when it is light.
+ */
+export function themePrimaryColour(theme: AppTheme): Argb {
+  const scheme = theme.colourScheme;
+  return scheme.brightness === 'dark' ? scheme.surface : scheme.primary;
+}
+
+/** The app bar's colour: its own, else the theme's primary colour. */
+export function appBarColour(theme: AppTheme): Argb {
+  return theme.appBar?.backgroundColor ?? themePrimaryColour(theme);
+}
+
+const titleStyles = new WeakMap<AppTheme, TextStyleSpec>();
+
+/** The app bar's title style: its own, else the primary text theme's large title (one record per theme). */
+export function appBarTitleStyle(theme: AppTheme): TextStyleSpec {
+  if (theme.appBar) return theme.appBar.titleStyle;
+  let style = titleStyles.get(theme);
+  if (!style) {
+    const primaryText = theme.textThemes[1];
+    style = { fontFamily: primaryText.fontFamily, fontSize: primaryText.sizes.titleLarge, fontWeight: primaryText.fontWeight, color: primaryText.color };
+    titleStyles.set(theme, style);
+  }
+  return style;
+}
+
+/** The app bar's icons: its own style, else the theme's icon style. */
+export function appBarIconStyle(theme: AppTheme): IconStyle {
+  return theme.appBar?.iconStyle ?? theme.iconStyle;
 }
 
 /** An opaque bar casts its shadow; a translucent one lies flat. */
@@ -30,7 +58,6 @@ function makeTheme(theme: AppTheme): Theme {
   const [text] = theme.textThemes;
   const family = fontFamily(text.fontFamily);
   const size = (role: keyof typeof text.sizes) => ({ fontFamily: family, fontWeight: text.fontWeight, fontSize: text.sizes[role] });
-  const bar = theme.appBar;
   return createTheme({
     palette: {
       mode: scheme.brightness,
@@ -61,7 +88,7 @@ function makeTheme(theme: AppTheme): Theme {
         styleOverrides: {
           root: {
             backgroundColor: css(appBarColour(theme)),
-            color: bar ? css(bar.titleStyle.color) : css(scheme.onPrimary),
+            color: css(appBarTitleStyle(theme).color),
           },
         },
       },

@@ -62,6 +62,9 @@ export function PhotoPager({ pictures, urlOf, controller, scaleState, current, b
       className="photo-pager"
       role="group"
       aria-roledescription="carousel"
+      aria-label="Pictures"
+      // A scrolling region: reachable from the keyboard, whose arrow keys then turn the pages.
+      tabIndex={0}
       onScroll={onScroll}
       style={{
         position: 'absolute',
