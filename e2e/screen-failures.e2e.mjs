@@ -90,14 +90,15 @@ export default {
 
   async 'a screen that throws while it is drawn'(ctx) {
     const page = await ctx.newPage();
-    // A browser without a working IntersectionObserver, which the picture grid needs.
-    await page.addInitScript(() => {
+    await openMainDashboard(ctx, page);
+    // From here on the browser has no working IntersectionObserver, which the picture grid needs
+    // (the dashboard already stands, so only the gallery is drawn without it).
+    await page.evaluate(() => {
       window.__workingIntersectionObserver = window.IntersectionObserver;
       window.IntersectionObserver = function IntersectionObserver() {
         throw new TypeError('IntersectionObserver is not supported');
       };
     });
-    await openMainDashboard(ctx, page);
 
     await open(page, 'Wallpapers', GALLERY);
     await expectFailedScreen(page, 'Wallpapers');
