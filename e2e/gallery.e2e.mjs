@@ -63,6 +63,7 @@ export default {
     assert(images.every(([decoding]) => decoding === 'async'), 'pictures decode off the main thread');
     assertEqual(images[0][1], 'eager', 'first row');
     assertEqual(images[16][1], 'lazy', 'below the fold');
+    assertEqual(await page.locator('.picture-tile [data-hero-tag="16"]').getAttribute('data-load'), 'waiting', 'the last row is not fetched before it comes near');
     await page.waitForFunction(() => [...document.querySelectorAll('.picture-tile img')].slice(0, 6).every((img) => img.complete && img.naturalWidth > 0));
     await ctx.screenshot(page, 'grid');
     // Pulling down at the top shows the refresh indicator; the cells stay throughout.
@@ -73,6 +74,41 @@ export default {
     await finger.lift();
     await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
     assertEqual(await tiles.count(), 17, 'tiles after the refresh');
+    assertEqual(page.consoleErrors, [], 'console errors');
+  },
+
+  async 'a finger swipes the grid to its end, which asks for more; the last picture opens'(ctx) {
+    const page = await openGallery(ctx);
+    const logged = [];
+    page.on('console', (message) => logged.push(message.text()));
+    const grid = page.locator('.picture-grid');
+    const box = await grid.boundingBox();
+    assert(box.height < 915, `the grid fits the screen (${box.height})`);
+    const scroll = () => grid.evaluate((el) => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight }));
+    assert((await scroll()).max > 1000, 'the grid is taller than its box');
+    // Part way down, a pull towards the top scrolls back and is no refresh.
+    let finger = await touch(page, box.x + box.width / 2, box.y + box.height * 0.8);
+    await finger.moveBy(0, -box.height * 0.5);
+    await finger.lift();
+    await page.waitForFunction(() => document.querySelector('.picture-grid').scrollTop > 100);
+    finger = await touch(page, box.x + box.width / 2, box.y + box.height * 0.3);
+    await finger.moveBy(0, 120);
+    assertEqual(await page.getByRole('progressbar', { name: 'Refreshing' }).count(), 0, 'no refresh away from the top');
+    await finger.lift();
+    assertEqual(logged.filter((line) => line === 'onPaginationTriggered'), [], 'no pagination before the end');
+    // Swipes up until the end is reached.
+    for (let i = 0; i < 12 && (await scroll()).top < (await scroll()).max - 1; i++) {
+      finger = await touch(page, box.x + box.width / 2, box.y + box.height * 0.85);
+      await finger.moveBy(0, -box.height * 0.6, 10);
+      await finger.lift();
+    }
+    const end = await scroll();
+    assert(end.top >= end.max - 1, `the grid reached its end (${end.top} of ${end.max})`);
+    await page.waitForFunction(() => document.querySelector('.picture-tile [data-hero-tag="16"]')?.dataset.load === 'loaded');
+    await ctx.screenshot(page, 'grid-end');
+    assert(logged.includes('onPaginationTriggered'), 'the end of the grid asks for more');
+    await page.getByRole('button', { name: 'Olvar Tesh  (1)', exact: true }).tap();
+    await page.waitForFunction(() => document.querySelector('.photo-viewer h1')?.textContent === 'Olvar Tesh  (1)');
     assertEqual(page.consoleErrors, [], 'console errors');
   },
 

@@ -118,7 +118,8 @@ export function GalleryBody({ holder, config }: { holder: PictureListState; conf
   }
 
   return (
-    <div ref={gridContainer} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    // The frame's content layer is a positioned box, not a flex column: fill it outright.
+    <div ref={gridContainer} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {body}
     </div>
   );

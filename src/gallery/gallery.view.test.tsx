@@ -80,6 +80,24 @@ describe('the gallery screen', () => {
     expect(rig.calls()).toBe(2);
   });
 
+  it('a network failure keeps its line break after the question mark on the error card', async () => {
+    galleryRig([timeout()]);
+    await flush();
+    const message = screen.getByText(/^Failed to download pictures/);
+    expect(message.textContent).toBe('Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.');
+    expect(getComputedStyle(message).whiteSpace).toBe('pre-line');
+  });
+
+  it('a refresh jumps the grid to the top', async () => {
+    const rig = galleryRig([PICTURES]);
+    await flush();
+    const grid = document.querySelector<HTMLElement>('.picture-grid')!;
+    grid.scrollTop = 640;
+    expect(grid.scrollTop).toBe(640);
+    await act(() => rig.holder.refresh());
+    expect(grid.scrollTop).toBe(0);
+  });
+
   it('a failed refresh keeps the grid; the network coming back offers "REFRESH" for 20 seconds', async () => {
     const rig = galleryRig([PICTURES, timeout(), PICTURES]);
     await flush();

@@ -44,13 +44,20 @@ export function PhotoViewerScreen(props: PhotoViewerScreenProps): ReactNode {
     scale: new ScaleStateController(),
     editor: new CropEditorController(),
   }));
-  useEffect(
-    () => () => {
-      holders.crop.close();
-      holders.wallpaper.close();
-    },
-    [holders],
-  );
+  // Closed when the viewer leaves, not when strict mode runs the effects a second time: the
+  // clean-up waits for a moment, and a mount that follows at once keeps the holders open.
+  const mountedHolders = useRef(0);
+  useEffect(() => {
+    mountedHolders.current++;
+    return () => {
+      mountedHolders.current--;
+      queueMicrotask(() => {
+        if (mountedHolders.current > 0) return;
+        holders.crop.close();
+        holders.wallpaper.close();
+      });
+    };
+  }, [holders]);
   const content = <PhotoViewerContent {...props} {...holders} />;
   return props.theme ? <ThemeProvider theme={props.theme}>{content}</ThemeProvider> : content;
 }
