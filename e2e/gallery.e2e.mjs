@@ -40,13 +40,45 @@ async function settled(page) {
   await page.waitForFunction(() => {
     const pager = document.querySelector('.photo-pager');
     if (!pager) return true;
-    const extent = pager.clientWidth * 1.1;
-    const off = pager.scrollLeft / extent;
-    return Math.abs(off - Math.round(off)) < 0.01;
+    const active = pager.querySelector('.swiper-slide-active');
+    if (!active) return false;
+    const box = active.getBoundingClientRect();
+    const frame = pager.getBoundingClientRect();
+    return Math.abs(box.left - frame.left) < 1 && !pager.querySelector('.swiper-wrapper').style.transitionDuration.match(/^[1-9]/);
   });
   await page.evaluate(() => document.fonts.ready);
   await new Promise((r) => setTimeout(r, 350));
 }
+
+/** The title and the picture on screen: the slide that stands in the pager's frame. */
+async function shownPicture(page) {
+  return page.evaluate(() => {
+    const frame = document.querySelector('.photo-pager').getBoundingClientRect();
+    const slides = [...document.querySelectorAll('.photo-pager .swiper-slide')];
+    const shown = slides.find((slide) => Math.abs(slide.getBoundingClientRect().left - frame.left) < 1);
+    return { title: document.querySelector('.photo-viewer h1')?.textContent, slide: shown?.getAttribute('aria-label') };
+  });
+}
+
+/** Pinches the shown picture with two fingers, from one spread to another. */
+async function pinch(page, from, to) {
+  const cdp = await page.context().newCDPSession(page);
+  const box = await page.locator('.photo-pager').boundingBox();
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const points = (spread) => [
+    { x: cx - spread / 2, y: cy, id: 0 },
+    { x: cx + spread / 2, y: cy, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * i) / 12) });
+    await new Promise((r) => setTimeout(r, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const scaleOf = (page) => page.locator('.photo-pager').getAttribute('data-scale').then(Number);
 
 const viewerTitle = (page) => page.locator('.photo-viewer h1').textContent();
 
@@ -117,7 +149,7 @@ export default {
     await page.getByRole('button', { name: 'Olvar Tesh  (17)', exact: true }).tap();
     await page.locator('.photo-viewer').waitFor();
     await page.waitForFunction(() => document.querySelector('.photo-viewer h1')?.textContent === 'Olvar Tesh  (17)');
-    await page.waitForFunction(() => document.querySelector('.zoomable-page[data-hero-tag="0"] img')?.complete);
+    await page.waitForFunction(() => document.querySelector('.zoomable-page[data-hero-tag="0"]')?.complete);
     await settled(page);
     await ctx.screenshot(page, 'viewer-first');
     // A swipe to the left turns to the next picture.
@@ -127,13 +159,13 @@ export default {
     await finger.moveBy(-box.width * 0.8, 0);
     await finger.lift();
     await page.waitForFunction(() => document.querySelector('.photo-viewer h1')?.textContent === 'Olvar Tesh  (16)');
-    await page.waitForFunction(() => document.querySelector('.zoomable-page[data-hero-tag="1"] img')?.complete);
+    await page.waitForFunction(() => document.querySelector('.zoomable-page[data-hero-tag="1"]')?.complete);
     await settled(page);
     await ctx.screenshot(page, 'viewer-second');
     // The zoom button fills the screen with the picture and hides the controls.
     await page.getByRole('button', { name: 'Zoom' }).tap();
     await page.locator('.photo-viewer h1').waitFor({ state: 'detached' });
-    await page.waitForFunction(() => Number(document.querySelector('.zoomable-page[data-hero-tag="1"]')?.dataset.scale) > 1.01);
+    await page.waitForFunction(() => Number(document.querySelector('.photo-pager')?.dataset.scale) > 1.01);
     await settled(page);
     await ctx.screenshot(page, 'viewer-zoomed');
     // A double tap goes back to fitting; a tap brings the controls back.
@@ -141,14 +173,55 @@ export default {
     const cy = box.y + box.height / 2;
     await page.touchscreen.tap(cx, cy);
     await page.touchscreen.tap(cx, cy);
-    await page.waitForFunction(() => document.querySelector('.zoomable-page[data-hero-tag="1"]')?.dataset.scale === '1.000');
+    await page.waitForFunction(() => document.querySelector('.photo-pager')?.dataset.scale === '1.000');
     await page.touchscreen.tap(cx, cy);
     await page.locator('.photo-viewer h1').waitFor();
     assertEqual(await viewerTitle(page), 'Olvar Tesh  (16)', 'title after zoom');
+    // A double tap from fitting covers the screen; a pinch back to fitting brings the controls back.
+    await page.getByRole('button', { name: 'Zoom' }).tap();
+    await page.locator('.photo-viewer h1').waitFor({ state: 'detached' });
+    await settled(page);
+    const covered = await scaleOf(page);
+    await pinch(page, 60, 360);
+    await settled(page);
+    const widest = await scaleOf(page);
+    assert(widest > covered + 0.1 && widest <= 2 * covered + 0.001, `a pinch zooms in up to twice the covering scale (${covered} -> ${widest})`);
+    await pinch(page, 360, 20);
+    await page.locator('.photo-viewer h1').waitFor();
+    assertEqual(await scaleOf(page), 1, 'pinched back to fitting');
+    assertEqual(await viewerTitle(page), 'Olvar Tesh  (16)', 'title after the pinch');
     await page.getByRole('button', { name: 'Back', exact: true }).tap();
     await page.locator('.photo-viewer').waitFor({ state: 'detached' });
     await page.getByRole('list', { name: 'Pictures' }).waitFor();
     assert(await page.getByRole('list', { name: 'Pictures' }).isVisible(), 'the grid is back');
+    assertEqual(page.consoleErrors, [], 'console errors');
+  },
+
+  async 'the viewer keeps its picture when the phone turns, both ways'(ctx) {
+    const page = await openGallery(ctx);
+    await page.getByRole('button', { name: 'Olvar Tesh  (10)', exact: true }).tap();
+    await page.waitForFunction(() => document.querySelector('.photo-viewer h1')?.textContent === 'Olvar Tesh  (10)');
+    await settled(page);
+    for (const [width, height, name] of [
+      [915, 412, 'landscape'],
+      [412, 915, 'portrait'],
+      [915, 412, 'landscape-again'],
+      [412, 915, 'portrait-again'],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await settled(page);
+      const shown = await shownPicture(page);
+      assertEqual(shown, { title: 'Olvar Tesh  (10)', slide: 'Olvar Tesh  (10)' }, `picture after turning to ${name}`);
+      if (name === 'landscape') await ctx.screenshot(page, 'viewer-landscape');
+    }
+    // Swiping still turns one page at a time after the turns.
+    const box = await page.locator('.photo-pager').boundingBox();
+    const finger = await touch(page, box.x + box.width * 0.9, box.y + box.height / 2);
+    await finger.moveBy(-box.width * 0.8, 0);
+    await finger.lift();
+    await page.waitForFunction(() => document.querySelector('.photo-viewer h1')?.textContent === 'Olvar Tesh  (9)');
+    await settled(page);
+    assertEqual(await shownPicture(page), { title: 'Olvar Tesh  (9)', slide: 'Olvar Tesh  (9)' }, 'picture after a swipe');
     assertEqual(page.consoleErrors, [], 'console errors');
   },
 

@@ -46,18 +46,18 @@ export function PhotoViewerScreen(props: PhotoViewerScreenProps): ReactNode {
   }));
   // Closed when the viewer leaves, not when strict mode runs the effects a second time: the
   // clean-up waits for a moment, and a mount that follows at once keeps the holders open.
-  const mountedHolders = useRef(0);
+  const [mounts] = useState(() => ({ count: 0 }));
   useEffect(() => {
-    mountedHolders.current++;
+    mounts.count++;
     return () => {
-      mountedHolders.current--;
+      mounts.count--;
       queueMicrotask(() => {
-        if (mountedHolders.current > 0) return;
+        if (mounts.count > 0) return;
         holders.crop.close();
         holders.wallpaper.close();
       });
     };
-  }, [holders]);
+  }, [holders, mounts]);
   const content = <PhotoViewerContent {...props} {...holders} />;
   return props.theme ? <ThemeProvider theme={props.theme}>{content}</ThemeProvider> : content;
 }
@@ -172,7 +172,6 @@ function PhotoViewerContent(props: ContentProps): ReactNode {
           urlOf={(p) => platform.assets.url(p.image)}
           controller={pageController}
           scaleState={scale}
-          current={current}
           background={controlsVisible ? theme.palette.background.default : '#000'}
           onPageChanged={(page) => {
             setCurrent(page);
