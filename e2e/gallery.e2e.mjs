@@ -251,6 +251,27 @@ export default {
     assert(Math.abs(ratio - 412 / 915) < 0.02, `the crop area has the screen's proportions (${ratio})`);
     await settled(page);
     await ctx.screenshot(page, 'crop-mode');
+    // Turned, the crop area takes the new proportions of the screen; turned back, the old ones.
+    const cropRatio = async () => {
+      await page.waitForFunction(() => document.querySelector('.crop-editor img')?.getBoundingClientRect().width > 0);
+      const box = await page.locator('.crop-area').boundingBox();
+      return box.width / box.height;
+    };
+    await page.setViewportSize({ width: 915, height: 412 });
+    await page.waitForFunction(() => {
+      const box = document.querySelector('.crop-area')?.getBoundingClientRect();
+      return box && box.width > box.height;
+    });
+    const turned = await cropRatio();
+    assert(Math.abs(turned - 915 / 412) < 0.03, `the crop area has the turned screen's proportions (${turned})`);
+    await ctx.screenshot(page, 'crop-mode-landscape');
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.waitForFunction(() => {
+      const box = document.querySelector('.crop-area')?.getBoundingClientRect();
+      return box && box.width < box.height;
+    });
+    const back = await cropRatio();
+    assert(Math.abs(back - 412 / 915) < 0.02, `the crop area has the upright screen's proportions again (${back})`);
     // Closing crop mode saves nothing and returns to the same picture.
     await page.getByRole('button', { name: 'Close crop' }).tap();
     await page.waitForFunction(() => document.querySelector('.photo-viewer h1')?.textContent === 'Olvar Tesh  (14)');

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, PlatformContext, preloadSnackBarHost, ScreenOpenGate, SnackBarContext, SnackBarLayer, SnackBarService } from '../app';
 import { wallpaperGallery, type GalleryPicture, type PhotoGalleryConfig } from '../config';
@@ -14,18 +14,19 @@ import { PhotoViewerScreen } from './viewer/PhotoViewerScreen';
 const PICTURES = wallpaperGallery.pictureSource.pictures;
 const config: PhotoGalleryConfig = { ...wallpaperGallery, showBanner: false };
 
-function mount(platform: FakePlatform, page: () => ReactNode) {
+function mount(platform: FakePlatform, page: () => ReactNode, strict = false) {
   const navigator = new Navigator(new Map([['/page', page]]));
   const snackBars = new SnackBarService();
   navigator.start('/page');
-  render(
+  const app = (
     <PlatformContext.Provider value={platform}>
       <SnackBarContext.Provider value={snackBars}>
         <NavigatorView navigator={navigator} />
         <SnackBarLayer service={snackBars} />
       </SnackBarContext.Provider>
-    </PlatformContext.Provider>,
+    </PlatformContext.Provider>
   );
+  render(strict ? <StrictMode>{app}</StrictMode> : app);
   return { navigator, snackBars };
 }
 
@@ -147,7 +148,7 @@ describe('the gallery screen', () => {
   });
 });
 
-function viewerRig(index: number, options: { os?: FakeDeviceInfo['os']; encode?: () => Promise<Uint8Array> } = {}) {
+function viewerRig(index: number, options: { os?: FakeDeviceInfo['os']; encode?: () => Promise<Uint8Array>; strict?: boolean } = {}) {
   const platform = createFakePlatform();
   Object.assign(platform.device, { os: options.os ?? 'android' });
   for (const p of PICTURES) platform.assets.files.set(p.image, new Uint8Array([index]));
@@ -155,7 +156,7 @@ function viewerRig(index: number, options: { os?: FakeDeviceInfo['os']; encode?:
   const pageController = new PageController(index);
   const mounted = mount(platform, () => (
     <PhotoViewerScreen index={index} pageController={pageController} pictures={PICTURES} config={config} cropEncoder={encoder} />
-  ));
+  ), options.strict);
   return { platform, encoder, pageController, ...mounted };
 }
 
@@ -232,6 +233,19 @@ describe('the photo viewer', () => {
     expect(rig.platform.wallpaper.calls).toEqual(codes.map((code) => ({ filePath: '/data/cache/cropped_image.jpg', wallpaperLocation: code })));
     expect(rig.snackBars.current?.text).toBe(text);
     expect(rig.snackBars.current?.durationMs).toBe(4000);
+  });
+
+  it('under strict mode, enters crop mode and sets the crop', async () => {
+    const rig = viewerRig(2, { strict: true });
+    await flush();
+    await enterCropMode();
+    expect(screen.getByRole('region', { name: 'Crop area' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /Crop and set as wallpaper/ }));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: /Lock screen/ }));
+    await flush();
+    expect(rig.platform.wallpaper.calls).toEqual([{ filePath: '/data/cache/cropped_image.jpg', wallpaperLocation: 2 }]);
+    expect(rig.snackBars.current?.text).toBe('Wallpaper set');
   });
 
   it('the browser answer of the wallpaper service shows "There was an error."', async () => {
