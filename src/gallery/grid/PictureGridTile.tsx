@@ -1,12 +1,15 @@
 // One cell of the grid: the picture alone, covering the cell, with a spinner while it loads (showing
 // the loaded fraction when the size is known) and an error icon when it cannot; a tap opens the
 // viewer at it.
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createContext, startTransition, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import type { GalleryPicture, GridTileStyle } from '../../config';
 
 /** The grid's scrolling element, so that tiles start loading as they come near it. */
 export const GridScrollerContext = createContext<RefObject<HTMLElement | null> | null>(null);
+
+/** The spinner's value moves in this many steps. */
+const PROGRESS_STEPS = 20;
 
 /** How far outside the visible grid a tile starts loading. */
 const NEAR = '50% 0px';
@@ -90,14 +93,27 @@ function usePictureLoad(src: string, eager: boolean, element: RefObject<HTMLElem
     if (!near) return;
     const abort = new AbortController();
     let url: string | undefined;
-    setLoad({ phase: 'loading', fraction: undefined });
-    fetchWithProgress(src, (fraction) => setLoad({ phase: 'loading', fraction }), abort.signal).then(
+    // Loads finish while the grid scrolls: their redraws yield to the scrolling frames.
+    const update = (next: TileLoad) => startTransition(() => setLoad(next));
+    let shown: number | undefined;
+    update({ phase: 'loading', fraction: undefined });
+    fetchWithProgress(
+      src,
+      (fraction) => {
+        // Redrawn in steps of a twentieth, not for every chunk.
+        const step = fraction === undefined ? undefined : Math.floor(fraction * PROGRESS_STEPS) / PROGRESS_STEPS;
+        if (step === shown) return;
+        shown = step;
+        update({ phase: 'loading', fraction: step });
+      },
+      abort.signal,
+    ).then(
       (blob) => {
         url = URL.createObjectURL(blob);
-        setLoad({ phase: 'decoding', url });
+        update({ phase: 'decoding', url });
       },
       () => {
-        if (!abort.signal.aborted) setLoad({ phase: 'failed' });
+        if (!abort.signal.aborted) update({ phase: 'failed' });
       },
     );
     return () => {
@@ -123,7 +139,12 @@ export function PictureTileImage({ picture, index, src, eager }: { picture: Gall
         alt=""
         decoding="async"
         loading={eager ? 'eager' : 'lazy'}
-        onLoad={() => settle(true)}
+        onLoad={(event) => {
+          // Shown once decoded, so that the frame that shows it does not decode it.
+          const img = event.currentTarget;
+          if (typeof img.decode !== 'function') settle(true);
+          else img.decode().then(() => settle(true), () => settle(true));
+        }}
         onError={() => settle(false)}
         style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', visibility: shown.phase === 'loaded' ? undefined : 'hidden' }}
       />
