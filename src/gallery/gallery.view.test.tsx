@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Navigator, NavigatorView, PlatformContext, preloadSnackBarHost, ScreenOpenGate, SnackBarContext, SnackBarLayer, SnackBarService } from '../app';
 import { wallpaperGallery, type GalleryPicture, type PhotoGalleryConfig } from '../config';
 import { createFakePlatform, type FakeDeviceInfo, type FakePlatform } from '../platform';
@@ -235,11 +235,25 @@ describe('the photo viewer', () => {
     expect(rig.snackBars.current?.durationMs).toBe(4000);
   });
 
-  it('under strict mode, enters crop mode and sets the crop', async () => {
+  it('under strict mode, enters crop mode with a live picture and sets the crop', async () => {
+    // Blob addresses as a browser gives them, with the ones revoked remembered.
+    const revoked = new Set<string>();
+    let made = 0;
+    vi.stubGlobal(
+      'URL',
+      class extends URL {
+        static createObjectURL = () => `blob:picture-${++made}`;
+        static revokeObjectURL = (url: string) => void revoked.add(url);
+      },
+    );
+    onTestFinished(() => void vi.unstubAllGlobals());
     const rig = viewerRig(2, { strict: true });
     await flush();
     await enterCropMode();
     expect(screen.getByRole('region', { name: 'Crop area' })).toBeInTheDocument();
+    const src = document.querySelector('.crop-editor img')!.getAttribute('src')!;
+    expect(src).toMatch(/^blob:/);
+    expect(revoked.has(src)).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: /Crop and set as wallpaper/ }));
     await flush();
     fireEvent.click(screen.getByRole('button', { name: /Lock screen/ }));
