@@ -242,8 +242,8 @@ describe('the photo viewer', () => {
     vi.stubGlobal(
       'URL',
       class extends URL {
-        static createObjectURL = () => `blob:picture-${++made}`;
-        static revokeObjectURL = (url: string) => void revoked.add(url);
+        static override createObjectURL = () => `blob:picture-${++made}`;
+        static override revokeObjectURL = (url: string) => void revoked.add(url);
       },
     );
     onTestFinished(() => void vi.unstubAllGlobals());
