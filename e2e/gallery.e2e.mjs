@@ -156,9 +156,10 @@ export default {
     const pager = page.locator('.photo-pager');
     const box = await pager.boundingBox();
     const finger = await touch(page, box.x + box.width * 0.9, box.y + box.height / 2);
-    await finger.moveBy(-box.width * 0.8, 0);
-    await finger.lift();
+    await finger.moveBy(-box.width * 0.7, 0);
+    // Past half way, the title is the next picture's while the finger is still down.
     await page.waitForFunction(() => document.querySelector('.photo-viewer h1')?.textContent === 'Olvar Tesh  (16)');
+    await finger.lift();
     await page.waitForFunction(() => document.querySelector('.zoomable-page[data-hero-tag="1"]')?.complete);
     await settled(page);
     await ctx.screenshot(page, 'viewer-second');
@@ -190,6 +191,15 @@ export default {
     await page.locator('.photo-viewer h1').waitFor();
     assertEqual(await scaleOf(page), 1, 'pinched back to fitting');
     assertEqual(await viewerTitle(page), 'Olvar Tesh  (16)', 'title after the pinch');
+    // From fitting, a double tap covers the screen.
+    await settled(page);
+    await page.touchscreen.tap(cx, cy);
+    await page.touchscreen.tap(cx, cy);
+    await page.waitForFunction((wanted) => Math.abs(Number(document.querySelector('.photo-pager')?.dataset.scale) - wanted) < 0.01, covered);
+    await settled(page);
+    await page.touchscreen.tap(cx, cy);
+    await page.touchscreen.tap(cx, cy);
+    await page.waitForFunction(() => document.querySelector('.photo-pager')?.dataset.scale === '1.000');
     await page.getByRole('button', { name: 'Back', exact: true }).tap();
     await page.locator('.photo-viewer').waitFor({ state: 'detached' });
     await page.getByRole('list', { name: 'Pictures' }).waitFor();

@@ -75,7 +75,8 @@ export function PhotoPager({ pictures, urlOf, controller, scaleState, background
       steering.current = true;
       try {
         if (state === 'initial') {
-          if (swiper.zoom.scale !== 1) swiper.zoom.out();
+          // A pinch that passes fitting reports it too: only a real zoom goes out.
+          if (Math.abs(swiper.zoom.scale - 1) > 0.001) swiper.zoom.out();
         } else {
           const natural = known.get(swiper.activeIndex);
           const ratios = natural && screen ? zoomRatios(screen, natural) : undefined;
@@ -87,6 +88,15 @@ export function PhotoPager({ pictures, urlOf, controller, scaleState, background
     });
     return () => subscription.unsubscribe();
   }, [swiper, scaleState]);
+
+  const shownPage = useRef(controller.keptPage);
+  const showPage = (page: number) => {
+    if (page === shownPage.current) return;
+    shownPage.current = page;
+    lastTap.current = null;
+    latest.current.onPageChanged(page);
+    scaleState.set('initial');
+  };
 
   const measure = (instance: SwiperInstance) => setSize((old) => (old && old.width === instance.width && old.height === instance.height ? old : { width: instance.width, height: instance.height }));
 
@@ -117,17 +127,23 @@ export function PhotoPager({ pictures, urlOf, controller, scaleState, background
         // The page stays where it was, whatever the new width.
         instance.slideTo(controller.keptPage, 0, false);
       }}
+      // The page nearest to the position is the shown one, already while the finger moves.
+      onSliderMove={(instance) => {
+        if (!instance.width) return;
+        const nearest = Math.round(-instance.translate / (instance.width * controller.viewportFraction));
+        if (nearest >= 0 && nearest < pictures.length) showPage(nearest);
+      }}
       onSlideChange={(instance) => {
         controller.keep(instance.activeIndex);
-        latest.current.onPageChanged(instance.activeIndex);
-        lastTap.current = null;
-        scaleState.set('initial');
+        showPage(instance.activeIndex);
       }}
       onZoomChange={(_instance, value) => {
         setScale(value);
         if (steering.current) return;
-        // A pinch: back to fitting counts as zoomed out, which brings the controls back.
-        scaleState.set(value > 1.001 ? 'zoomedIn' : 'zoomedOut');
+        // A pinch: above fitting is zoomed in, at fitting the initial state again, and below it
+        // (while the fingers squeeze past the smallest scale) zoomed out, which brings the
+        // controls back.
+        scaleState.set(value > 1.001 ? 'zoomedIn' : value < 0.999 ? 'zoomedOut' : 'initial');
       }}
       // Taps are told apart here rather than by the library, so that a tap right after a double
       // tap is a single one again.
