@@ -40,13 +40,45 @@ async function settled(page) {
   await page.waitForFunction(() => {
     const pager = document.querySelector('.photo-pager');
     if (!pager) return true;
-    const extent = pager.clientWidth * 1.1;
-    const off = pager.scrollLeft / extent;
-    return Math.abs(off - Math.round(off)) < 0.01;
+    const active = pager.querySelector('.swiper-slide-active');
+    if (!active) return false;
+    const box = active.getBoundingClientRect();
+    const frame = pager.getBoundingClientRect();
+    return Math.abs(box.left - frame.left) < 1 && !pager.querySelector('.swiper-wrapper').style.transitionDuration.match(/^[1-9]/);
   });
   await page.evaluate(() => document.fonts.ready);
   await new Promise((r) => setTimeout(r, 350));
 }
+
+/** The title and the picture on screen: the slide that stands in the pager's frame. */
+async function shownPicture(page) {
+  return page.evaluate(() => {
+    const frame = document.querySelector('.photo-pager').getBoundingClientRect();
+    const slides = [...document.querySelectorAll('.photo-pager .swiper-slide')];
+    const shown = slides.find((slide) => Math.abs(slide.getBoundingClientRect().left - frame.left) < 1);
+    return { title: document.querySelector('.photo-viewer h1')?.textContent, slide: shown?.getAttribute('aria-label') };
+  });
+}
+
+/** Pinches the shown picture with two fingers, from one spread to another. */
+async function pinch(page, from, to) {
+  const cdp = await page.context().newCDPSession(page);
+  const box = await page.locator('.photo-pager').boundingBox();
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const points = (spread) => [
+    { x: cx - spread / 2, y: cy, id: 0 },
+    { x: cx + spread / 2, y: cy, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * i) / 12) });
+    await new Promise((r) => setTimeout(r, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const scaleOf = (page) => page.locator('.photo-pager').getAttribute('data-scale').then(Number);
 
 const viewerTitle = (page) => page.locator('.photo-viewer h1').textContent();
 
@@ -63,6 +95,7 @@ export default {
     assert(images.every(([decoding]) => decoding === 'async'), 'pictures decode off the main thread');
     assertEqual(images[0][1], 'eager', 'first row');
     assertEqual(images[16][1], 'lazy', 'below the fold');
+    assertEqual(await page.locator('.picture-tile [data-hero-tag="16"]').getAttribute('data-load'), 'waiting', 'the last row is not fetched before it comes near');
     await page.waitForFunction(() => [...document.querySelectorAll('.picture-tile img')].slice(0, 6).every((img) => img.complete && img.naturalWidth > 0));
     await ctx.screenshot(page, 'grid');
     // Pulling down at the top shows the refresh indicator; the cells stay throughout.
@@ -76,28 +109,64 @@ export default {
     assertEqual(page.consoleErrors, [], 'console errors');
   },
 
+  async 'a finger swipes the grid to its end, which asks for more; the last picture opens'(ctx) {
+    const page = await openGallery(ctx);
+    const logged = [];
+    page.on('console', (message) => logged.push(message.text()));
+    const grid = page.locator('.picture-grid');
+    const box = await grid.boundingBox();
+    assert(box.height < 915, `the grid fits the screen (${box.height})`);
+    const scroll = () => grid.evaluate((el) => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight }));
+    assert((await scroll()).max > 1000, 'the grid is taller than its box');
+    // Part way down, a pull towards the top scrolls back and is no refresh.
+    let finger = await touch(page, box.x + box.width / 2, box.y + box.height * 0.8);
+    await finger.moveBy(0, -box.height * 0.5);
+    await finger.lift();
+    await page.waitForFunction(() => document.querySelector('.picture-grid').scrollTop > 100);
+    finger = await touch(page, box.x + box.width / 2, box.y + box.height * 0.3);
+    await finger.moveBy(0, 120);
+    assertEqual(await page.getByRole('progressbar', { name: 'Refreshing' }).count(), 0, 'no refresh away from the top');
+    await finger.lift();
+    assertEqual(logged.filter((line) => line === 'onPaginationTriggered'), [], 'no pagination before the end');
+    // Swipes up until the end is reached.
+    for (let i = 0; i < 12 && (await scroll()).top < (await scroll()).max - 1; i++) {
+      finger = await touch(page, box.x + box.width / 2, box.y + box.height * 0.85);
+      await finger.moveBy(0, -box.height * 0.6, 10);
+      await finger.lift();
+    }
+    const end = await scroll();
+    assert(end.top >= end.max - 1, `the grid reached its end (${end.top} of ${end.max})`);
+    await page.waitForFunction(() => document.querySelector('.picture-tile [data-hero-tag="16"]')?.dataset.load === 'loaded');
+    await ctx.screenshot(page, 'grid-end');
+    assert(logged.includes('onPaginationTriggered'), 'the end of the grid asks for more');
+    await page.getByRole('button', { name: 'Olvar Tesh  (1)', exact: true }).tap();
+    await page.waitForFunction(() => document.querySelector('.photo-viewer h1')?.textContent === 'Olvar Tesh  (1)');
+    assertEqual(page.consoleErrors, [], 'console errors');
+  },
+
   async 'opens a picture, swipes to the next, zooms, and back returns to the grid'(ctx) {
     const page = await openGallery(ctx);
     await page.getByRole('button', { name: 'Olvar Tesh  (17)', exact: true }).tap();
     await page.locator('.photo-viewer').waitFor();
     await page.waitForFunction(() => document.querySelector('.photo-viewer h1')?.textContent === 'Olvar Tesh  (17)');
-    await page.waitForFunction(() => document.querySelector('.zoomable-page[data-hero-tag="0"] img')?.complete);
+    await page.waitForFunction(() => document.querySelector('.zoomable-page[data-hero-tag="0"]')?.complete);
     await settled(page);
     await ctx.screenshot(page, 'viewer-first');
     // A swipe to the left turns to the next picture.
     const pager = page.locator('.photo-pager');
     const box = await pager.boundingBox();
     const finger = await touch(page, box.x + box.width * 0.9, box.y + box.height / 2);
-    await finger.moveBy(-box.width * 0.8, 0);
-    await finger.lift();
+    await finger.moveBy(-box.width * 0.7, 0);
+    // Past half way, the title is the next picture's while the finger is still down.
     await page.waitForFunction(() => document.querySelector('.photo-viewer h1')?.textContent === 'Olvar Tesh  (16)');
-    await page.waitForFunction(() => document.querySelector('.zoomable-page[data-hero-tag="1"] img')?.complete);
+    await finger.lift();
+    await page.waitForFunction(() => document.querySelector('.zoomable-page[data-hero-tag="1"]')?.complete);
     await settled(page);
     await ctx.screenshot(page, 'viewer-second');
     // The zoom button fills the screen with the picture and hides the controls.
     await page.getByRole('button', { name: 'Zoom' }).tap();
     await page.locator('.photo-viewer h1').waitFor({ state: 'detached' });
-    await page.waitForFunction(() => Number(document.querySelector('.zoomable-page[data-hero-tag="1"]')?.dataset.scale) > 1.01);
+    await page.waitForFunction(() => Number(document.querySelector('.photo-pager')?.dataset.scale) > 1.01);
     await settled(page);
     await ctx.screenshot(page, 'viewer-zoomed');
     // A double tap goes back to fitting; a tap brings the controls back.
@@ -105,14 +174,64 @@ export default {
     const cy = box.y + box.height / 2;
     await page.touchscreen.tap(cx, cy);
     await page.touchscreen.tap(cx, cy);
-    await page.waitForFunction(() => document.querySelector('.zoomable-page[data-hero-tag="1"]')?.dataset.scale === '1.000');
+    await page.waitForFunction(() => document.querySelector('.photo-pager')?.dataset.scale === '1.000');
     await page.touchscreen.tap(cx, cy);
     await page.locator('.photo-viewer h1').waitFor();
     assertEqual(await viewerTitle(page), 'Olvar Tesh  (16)', 'title after zoom');
+    // A double tap from fitting covers the screen; a pinch back to fitting brings the controls back.
+    await page.getByRole('button', { name: 'Zoom' }).tap();
+    await page.locator('.photo-viewer h1').waitFor({ state: 'detached' });
+    await settled(page);
+    const covered = await scaleOf(page);
+    await pinch(page, 60, 360);
+    await settled(page);
+    const widest = await scaleOf(page);
+    assert(widest > covered + 0.1 && widest <= 2 * covered + 0.001, `a pinch zooms in up to twice the covering scale (${covered} -> ${widest})`);
+    await pinch(page, 360, 20);
+    await page.locator('.photo-viewer h1').waitFor();
+    assertEqual(await scaleOf(page), 1, 'pinched back to fitting');
+    assertEqual(await viewerTitle(page), 'Olvar Tesh  (16)', 'title after the pinch');
+    // From fitting, a double tap covers the screen.
+    await settled(page);
+    await page.touchscreen.tap(cx, cy);
+    await page.touchscreen.tap(cx, cy);
+    await page.waitForFunction((wanted) => Math.abs(Number(document.querySelector('.photo-pager')?.dataset.scale) - wanted) < 0.01, covered);
+    await settled(page);
+    await page.touchscreen.tap(cx, cy);
+    await page.touchscreen.tap(cx, cy);
+    await page.waitForFunction(() => document.querySelector('.photo-pager')?.dataset.scale === '1.000');
     await page.getByRole('button', { name: 'Back', exact: true }).tap();
     await page.locator('.photo-viewer').waitFor({ state: 'detached' });
     await page.getByRole('list', { name: 'Pictures' }).waitFor();
     assert(await page.getByRole('list', { name: 'Pictures' }).isVisible(), 'the grid is back');
+    assertEqual(page.consoleErrors, [], 'console errors');
+  },
+
+  async 'the viewer keeps its picture when the phone turns, both ways'(ctx) {
+    const page = await openGallery(ctx);
+    await page.getByRole('button', { name: 'Olvar Tesh  (10)', exact: true }).tap();
+    await page.waitForFunction(() => document.querySelector('.photo-viewer h1')?.textContent === 'Olvar Tesh  (10)');
+    await settled(page);
+    for (const [width, height, name] of [
+      [915, 412, 'landscape'],
+      [412, 915, 'portrait'],
+      [915, 412, 'landscape-again'],
+      [412, 915, 'portrait-again'],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await settled(page);
+      const shown = await shownPicture(page);
+      assertEqual(shown, { title: 'Olvar Tesh  (10)', slide: 'Olvar Tesh  (10)' }, `picture after turning to ${name}`);
+      if (name === 'landscape') await ctx.screenshot(page, 'viewer-landscape');
+    }
+    // Swiping still turns one page at a time after the turns.
+    const box = await page.locator('.photo-pager').boundingBox();
+    const finger = await touch(page, box.x + box.width * 0.9, box.y + box.height / 2);
+    await finger.moveBy(-box.width * 0.8, 0);
+    await finger.lift();
+    await page.waitForFunction(() => document.querySelector('.photo-viewer h1')?.textContent === 'Olvar Tesh  (9)');
+    await settled(page);
+    assertEqual(await shownPicture(page), { title: 'Olvar Tesh  (9)', slide: 'Olvar Tesh  (9)' }, 'picture after a swipe');
     assertEqual(page.consoleErrors, [], 'console errors');
   },
 
@@ -142,6 +261,27 @@ export default {
     assert(Math.abs(ratio - 412 / 915) < 0.02, `the crop area has the screen's proportions (${ratio})`);
     await settled(page);
     await ctx.screenshot(page, 'crop-mode');
+    // Turned, the crop area takes the new proportions of the screen; turned back, the old ones.
+    const cropRatio = async () => {
+      await page.waitForFunction(() => document.querySelector('.crop-editor img')?.getBoundingClientRect().width > 0);
+      const box = await page.locator('.crop-area').boundingBox();
+      return box.width / box.height;
+    };
+    await page.setViewportSize({ width: 915, height: 412 });
+    await page.waitForFunction(() => {
+      const box = document.querySelector('.crop-area')?.getBoundingClientRect();
+      return box && box.width > box.height;
+    });
+    const turned = await cropRatio();
+    assert(Math.abs(turned - 915 / 412) < 0.03, `the crop area has the turned screen's proportions (${turned})`);
+    await ctx.screenshot(page, 'crop-mode-landscape');
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.waitForFunction(() => {
+      const box = document.querySelector('.crop-area')?.getBoundingClientRect();
+      return box && box.width < box.height;
+    });
+    const back = await cropRatio();
+    assert(Math.abs(back - 412 / 915) < 0.02, `the crop area has the upright screen's proportions again (${back})`);
     // Closing crop mode saves nothing and returns to the same picture.
     await page.getByRole('button', { name: 'Close crop' }).tap();
     await page.waitForFunction(() => document.querySelector('.photo-viewer h1')?.textContent === 'Olvar Tesh  (14)');

@@ -109,6 +109,31 @@ const shopAnswers = (descriptionHtml) => ({
   ReadProductRecommendations: (v) => ({ data: { productRecommendations: v.productId === LAMP ? [bell] : [] } }),
 });
 
+
+/** Fingers on the touch screen: moves each from its start to its end in small steps. */
+async function drag(page, paths, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (t) => paths.map(([from, to], id) => ({ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
+    await new Promise((r) => setTimeout(r, 16));
+  }
+  return { lift: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }) };
+}
+
+/** Two fingers about the screen's centre, from one spread to another. */
+async function pinch(page, from, to) {
+  const { width, height } = page.viewportSize();
+  const c = { x: width / 2, y: height / 2 };
+  const fingers = await drag(page, [
+    [{ x: c.x - from / 2, y: c.y }, { x: c.x - to / 2, y: c.y }],
+    [{ x: c.x + from / 2, y: c.y }, { x: c.x + to / 2, y: c.y }],
+  ]);
+  await fingers.lift();
+  await new Promise((r) => setTimeout(r, 450));
+}
+
 const top = (page) => page.locator('#store-harness .route-page:not([hidden])').last();
 
 export default {
@@ -144,6 +169,45 @@ export default {
     assertEqual(first.body.operationName, 'ReadProductById', 'first operation');
     assertEqual(first.body.variables, { productId: LAMP }, 'variables');
     assertEqual(first.headers['x-shopify-storefront-access-token'] !== undefined, true, 'token header sent');
+    assertEqual(page.consoleErrors, [], 'console errors');
+  },
+
+  async 'the carousel enlarges its centred page, and a tap opens the viewer, which pinches from 0.9 fitting to twice covering'(ctx) {
+    const page = await openStore(ctx, shopAnswers());
+    const carousel = top(page).getByRole('region', { name: 'Product pictures carousel' });
+    await carousel.waitFor();
+    await page.waitForFunction(() => [...document.querySelectorAll('#store-harness [aria-label="Product pictures carousel"] img')].every((img) => img.complete && img.naturalWidth > 0));
+    const box = await carousel.boundingBox();
+    const y = box.y + box.height / 2;
+    // Part way through a swipe, the page leaving and the one coming are both drawn smaller.
+    const finger = await drag(page, [[{ x: box.x + box.width * 0.9, y }, { x: box.x + box.width * 0.2, y }]]);
+    const scales = await page.evaluate(() =>
+      [...document.querySelectorAll('#store-harness [aria-label="Product pictures carousel"] [data-address]')].map((el) => new DOMMatrix(getComputedStyle(el).transform).a),
+    );
+    assert(scales.every((scale) => scale < 0.95 && scale >= 0.7), `pages drawn smaller away from the centre (${scales})`);
+    await finger.lift();
+    await page.waitForFunction(() => document.querySelector('#store-harness [aria-label="Product pictures carousel"]')?.dataset.page === '1');
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('#store-harness [aria-label="Product pictures carousel"] .swiper-slide-active [data-address]')].every((el) => new DOMMatrix(getComputedStyle(el).transform).a > 0.999),
+    );
+    await ctx.screenshot(page, 'carousel');
+    await page.touchscreen.tap(box.x + box.width / 2, y);
+    const viewer = page.getByRole('dialog', { name: 'Product pictures' });
+    await viewer.waitFor();
+    await page.waitForFunction(() => document.querySelector('.product-image-viewer .swiper-slide-active img')?.dataset.address === 'https://cdn.shop.test/lamp-b.png');
+    await page.waitForFunction(() => document.querySelector('.product-image-viewer .swiper-slide-active img')?.complete);
+    const scale = () => page.evaluate(() => Number(document.querySelector('.product-image-viewer .swiper')?.dataset.scale ?? 1));
+    // A 2x2 picture on a 412x915 screen: fitting is 206 wide, covering 457.5 high.
+    const largest = (2 * 915) / 412;
+    await pinch(page, 200, 20);
+    await pinch(page, 200, 20);
+    assertEqual(await scale(), 0.9, 'the smallest zoom is 0.9 of fitting');
+    for (let i = 0; i < 4; i++) await pinch(page, 40, 400);
+    const widest = await scale();
+    assert(Math.abs(widest - largest) < 0.01, `the largest zoom is twice the covering scale (${widest}, wanted ${largest})`);
+    await ctx.screenshot(page, 'viewer-zoomed');
+    await viewer.getByRole('button', { name: 'Close' }).tap();
+    await viewer.waitFor({ state: 'detached' });
     assertEqual(page.consoleErrors, [], 'console errors');
   },
 

@@ -6,6 +6,7 @@ export { SnackBarService, SNACK_BAR_MS, type SnackBarAction, type SnackBarMessag
 export { SnackBarContext, SnackBarLayer, preloadSnackBarHost, useSnackBar } from './snackbar/SnackBarContext';
 export { ScreenScaffold, type ScreenScaffoldProps } from './frame/ScreenScaffold';
 export { ErrorRetryCard, type ErrorRetryCardProps } from './errors/ErrorRetryCard';
+export { retryableLazy } from './errors/retryableLazy';
 
 export { Glyph, materialIcon, type GlyphProps } from './icons/Glyph';
 export { MaterialGlyph, type MaterialGlyphProps } from './icons/MaterialGlyph';

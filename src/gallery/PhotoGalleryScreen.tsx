@@ -13,7 +13,9 @@ import { picturesOf } from './pictureListStates';
 import { PictureListState } from './PictureListState';
 import { PictureRepository } from './PictureRepository';
 import { PageController } from './viewer/PageController';
-import { PhotoViewerScreen } from './viewer/PhotoViewerScreen';
+
+// The viewer and its pager library come with the first picture opened, not with the grid.
+const loadViewer = () => import('./viewer/PhotoViewerScreen');
 
 /** The gallery's picture list, for the views below the frame. */
 /** The offer to refresh once the network is back stays longer than other messages. */
@@ -72,23 +74,33 @@ export function GalleryBody({ holder, config }: { holder: PictureListState; conf
     return () => subscription.unsubscribe();
   }, [holder, snackBar]);
 
+  // Fetched once the grid is up and the browser is idle, so the first tap waits for nothing.
+  const showsGrid = state.kind !== 'idle' && state.kind !== 'loading' && state.kind !== 'failed';
+  useEffect(() => {
+    if (!showsGrid) return;
+    const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (run: () => void) => setTimeout(run, 500);
+    idle(() => void loadViewer());
+  }, [showsGrid]);
+
   const gridContainer = useRef<HTMLDivElement>(null);
   const findGridTile = useCallback((tag: string) => heroElement(gridContainer.current, tag), []);
 
   const open = useCallback(
     (index: number, tile: HTMLElement) => {
       const pictures = picturesOf(holder.state);
-      void ScreenOpenGate.instance.runGated(config, () => {
-        const pageController = new PageController(index, 1.1);
-        flyHero(
-          heroElement(tile, String(index)),
-          () =>
-            void navigator.pushPage(() => (
-              <PhotoViewerScreen index={index} pageController={pageController} pictures={pictures} config={config} theme={theme} findGridTile={findGridTile} />
-            )),
-          () => heroElement(document.querySelector('.photo-viewer'), String(index)),
-        );
-      });
+      void ScreenOpenGate.instance.runGated(config, () =>
+        void loadViewer().then(({ PhotoViewerScreen }) => {
+          const pageController = new PageController(index, 1.1);
+          flyHero(
+            heroElement(tile, String(index)),
+            () =>
+              void navigator.pushPage(() => (
+                <PhotoViewerScreen index={index} pageController={pageController} pictures={pictures} config={config} theme={theme} findGridTile={findGridTile} />
+              )),
+            () => heroElement(document.querySelector('.photo-viewer'), String(index)),
+          );
+        }),
+      );
     },
     [holder, config, navigator, findGridTile, theme],
   );
@@ -118,7 +130,8 @@ export function GalleryBody({ holder, config }: { holder: PictureListState; conf
   }
 
   return (
-    <div ref={gridContainer} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    // The frame's content layer is a positioned box, not a flex column: fill it outright.
+    <div ref={gridContainer} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {body}
     </div>
   );

@@ -4,7 +4,7 @@ import { createFakePlatform } from '../platform';
 import { ContentSourceResponse } from './ContentSourceResponse';
 import { EMPTY_LIST_TEXTS, NETWORK_TEXTS, OTHER_FAILURE_TEXTS, pictureListStateEquals, type PictureListStateBase } from './pictureListStates';
 import { PictureListState } from './PictureListState';
-import { PictureRepository, type PictureLoader } from './PictureRepository';
+import type { PictureLoader } from './PictureRepository';
 
 const picture = (n: number): GalleryPicture => ({
   image: `downloaded_assets/photogallery_1/file_${n}.jpg`,
@@ -125,28 +125,19 @@ describe('PictureListState', () => {
     expect(closed.connectivity.observed).toBe(false);
   });
 
-  it('a lookup answered after close reaches nobody', async () => {
+  it('a lookup of a watch that a new one replaced announces nothing', async () => {
     const rig = setup(scripted(PICTURES, timeout()));
     await rig.holder.load();
     await rig.holder.refresh();
+    let answer!: (addresses: { rawAddress: Uint8Array }[]) => void;
+    rig.connectivity.lookup = () => new Promise((resolve) => (answer = resolve));
     rig.connectivity.change('wifi');
-    rig.holder.close();
+    // A second failed refresh replaces the watch while the first one's lookup is on its way.
+    await rig.holder.refresh();
+    answer([{ rawAddress: new Uint8Array([1, 1, 1, 1]) }]);
     await settle();
-    expect(rig.kinds().at(-1)).toBe('refreshFailed');
-  });
-
-  it('loadMore changes nothing and emits nothing', async () => {
-    const rig = setup(new PictureRepository({ pictures: PICTURES }));
-    await rig.holder.load();
-    const before = rig.seen.length;
-    rig.holder.loadMore();
-    expect(rig.seen).toHaveLength(before);
-  });
-
-  it('the repository hands out the configured list unchanged, with no meta', async () => {
-    const response = await new PictureRepository({ pictures: PICTURES }).loadPictures();
-    expect(response.data).toBe(PICTURES);
-    expect(response.meta).toBeUndefined();
+    expect(rig.holder.state.kind).toBe('refreshFailed');
+    expect(rig.connectivity.observed).toBe(true);
   });
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { StrictMode, type ReactNode } from 'react';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Navigator, NavigatorView, PlatformContext, preloadSnackBarHost, ScreenOpenGate, SnackBarContext, SnackBarLayer, SnackBarService } from '../app';
 import { wallpaperGallery, type GalleryPicture, type PhotoGalleryConfig } from '../config';
 import { createFakePlatform, type FakeDeviceInfo, type FakePlatform } from '../platform';
@@ -14,18 +14,19 @@ import { PhotoViewerScreen } from './viewer/PhotoViewerScreen';
 const PICTURES = wallpaperGallery.pictureSource.pictures;
 const config: PhotoGalleryConfig = { ...wallpaperGallery, showBanner: false };
 
-function mount(platform: FakePlatform, page: () => ReactNode) {
+function mount(platform: FakePlatform, page: () => ReactNode, strict = false) {
   const navigator = new Navigator(new Map([['/page', page]]));
   const snackBars = new SnackBarService();
   navigator.start('/page');
-  render(
+  const app = (
     <PlatformContext.Provider value={platform}>
       <SnackBarContext.Provider value={snackBars}>
         <NavigatorView navigator={navigator} />
         <SnackBarLayer service={snackBars} />
       </SnackBarContext.Provider>
-    </PlatformContext.Provider>,
+    </PlatformContext.Provider>
   );
+  render(strict ? <StrictMode>{app}</StrictMode> : app);
   return { navigator, snackBars };
 }
 
@@ -80,6 +81,24 @@ describe('the gallery screen', () => {
     expect(rig.calls()).toBe(2);
   });
 
+  it('a network failure keeps its line break after the question mark on the error card', async () => {
+    galleryRig([timeout()]);
+    await flush();
+    const message = screen.getByText(/^Failed to download pictures/);
+    expect(message.textContent).toBe('Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.');
+    expect(getComputedStyle(message).whiteSpace).toBe('pre-line');
+  });
+
+  it('a refresh jumps the grid to the top', async () => {
+    const rig = galleryRig([PICTURES]);
+    await flush();
+    const grid = document.querySelector<HTMLElement>('.picture-grid')!;
+    grid.scrollTop = 640;
+    expect(grid.scrollTop).toBe(640);
+    await act(() => rig.holder.refresh());
+    expect(grid.scrollTop).toBe(0);
+  });
+
   it('a failed refresh keeps the grid; the network coming back offers "REFRESH" for 20 seconds', async () => {
     const rig = galleryRig([PICTURES, timeout(), PICTURES]);
     await flush();
@@ -129,7 +148,7 @@ describe('the gallery screen', () => {
   });
 });
 
-function viewerRig(index: number, options: { os?: FakeDeviceInfo['os']; encode?: () => Promise<Uint8Array> } = {}) {
+function viewerRig(index: number, options: { os?: FakeDeviceInfo['os']; encode?: () => Promise<Uint8Array>; strict?: boolean } = {}) {
   const platform = createFakePlatform();
   Object.assign(platform.device, { os: options.os ?? 'android' });
   for (const p of PICTURES) platform.assets.files.set(p.image, new Uint8Array([index]));
@@ -137,7 +156,7 @@ function viewerRig(index: number, options: { os?: FakeDeviceInfo['os']; encode?:
   const pageController = new PageController(index);
   const mounted = mount(platform, () => (
     <PhotoViewerScreen index={index} pageController={pageController} pictures={PICTURES} config={config} cropEncoder={encoder} />
-  ));
+  ), options.strict);
   return { platform, encoder, pageController, ...mounted };
 }
 
@@ -214,6 +233,33 @@ describe('the photo viewer', () => {
     expect(rig.platform.wallpaper.calls).toEqual(codes.map((code) => ({ filePath: '/data/cache/cropped_image.jpg', wallpaperLocation: code })));
     expect(rig.snackBars.current?.text).toBe(text);
     expect(rig.snackBars.current?.durationMs).toBe(4000);
+  });
+
+  it('under strict mode, enters crop mode with a live picture and sets the crop', async () => {
+    // Blob addresses as a browser gives them, with the ones revoked remembered.
+    const revoked = new Set<string>();
+    let made = 0;
+    vi.stubGlobal(
+      'URL',
+      class extends URL {
+        static override createObjectURL = () => `blob:picture-${++made}`;
+        static override revokeObjectURL = (url: string) => void revoked.add(url);
+      },
+    );
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const rig = viewerRig(2, { strict: true });
+    await flush();
+    await enterCropMode();
+    expect(screen.getByRole('region', { name: 'Crop area' })).toBeInTheDocument();
+    const src = document.querySelector('.crop-editor img')!.getAttribute('src')!;
+    expect(src).toMatch(/^blob:/);
+    expect(revoked.has(src)).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: /Crop and set as wallpaper/ }));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: /Lock screen/ }));
+    await flush();
+    expect(rig.platform.wallpaper.calls).toEqual([{ filePath: '/data/cache/cropped_image.jpg', wallpaperLocation: 2 }]);
+    expect(rig.snackBars.current?.text).toBe('Wallpaper set');
   });
 
   it('the browser answer of the wallpaper service shows "There was an error."', async () => {

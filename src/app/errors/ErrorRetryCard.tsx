@@ -15,7 +15,12 @@ export function ErrorRetryCard({ title, message, retry }: ErrorRetryCardProps): 
         <Typography variant="h6" component="h2">
           {title}
         </Typography>
-        {message ? <Typography variant="body2">{message}</Typography> : null}
+        {/* Messages may carry their own line breaks. */}
+        {message ? (
+          <Typography variant="body2" sx={{ whiteSpace: 'pre-line' }}>
+            {message}
+          </Typography>
+        ) : null}
         <Stack direction="row" justifyContent="flex-end">
           <Button onClick={() => retry()}>Try again</Button>
         </Stack>

@@ -1,6 +1,6 @@
 // The image cropping editor: the picture fitted in, a movable crop area of a fixed ratio with one
 // resize handle at its bottom-right corner, and a crop on request that encodes the area as PNG.
-import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { CropEditorController } from './CropEditorController';
 import type { CropEncoder } from './CropEncoder';
@@ -24,8 +24,14 @@ export function CropEditor({ image, aspectRatio, controller, encoder, onCropped,
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const [crop, setCrop] = useState<Box | null>(null);
   const drag = useRef<Drag | null>(null);
-  const url = useMemo(() => (typeof URL.createObjectURL === 'function' ? URL.createObjectURL(new Blob([image.slice()])) : ''), [image]);
-  useEffect(() => () => void (url && URL.revokeObjectURL(url)), [url]);
+  // Made and revoked by the same effect, so that strict mode's second run makes a new one.
+  const [url, setUrl] = useState('');
+  useEffect(() => {
+    if (typeof URL.createObjectURL !== 'function') return;
+    const made = URL.createObjectURL(new Blob([image.slice()]));
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [image]);
 
   useEffect(() => {
     const element = area.current!;
@@ -85,7 +91,7 @@ export function CropEditor({ image, aspectRatio, controller, encoder, onCropped,
       onPointerCancel={end}
     >
       <img
-        src={url}
+        src={url || undefined}
         alt="Picture to crop"
         draggable={false}
         onLoad={(event) => setNatural({ width: event.currentTarget.naturalWidth || 1, height: event.currentTarget.naturalHeight || 1 })}

@@ -1,5 +1,5 @@
 // Crop mode's body: the crop editor between two dark strips, set to the screen's proportions.
-import { type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { CropEditor } from './CropEditor';
 import type { CropEditorController } from './CropEditorController';
 import type { CropEncoder } from './CropEncoder';
@@ -16,7 +16,7 @@ export interface CropViewProps {
 }
 
 export function CropView({ image, controller, encoder, onCropped, onFailed }: CropViewProps): ReactNode {
-  const ratio = screenAspectRatio(window.innerWidth, window.innerHeight);
+  const ratio = useScreenAspectRatio();
   return (
     <div className="crop-view" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 16, flex: '0 0 auto', background: STRIP }} />
@@ -24,4 +24,16 @@ export function CropView({ image, controller, encoder, onCropped, onFailed }: Cr
       <div style={{ height: 80, flex: '0 0 auto', background: STRIP }} />
     </div>
   );
+}
+
+/** The screen's proportions, followed through turns of the phone. */
+function useScreenAspectRatio(): number {
+  const read = () => screenAspectRatio(window.innerWidth, window.innerHeight);
+  const [ratio, setRatio] = useState(read);
+  useEffect(() => {
+    const onResize = () => setRatio(read());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return ratio;
 }

@@ -2,8 +2,9 @@
 // pull-to-refresh; reaching the end while dragging towards it asks for more pictures.
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import type { GalleryPicture, GridTileStyle } from '../../config';
+import { paginationDue } from './pagination';
 import { PullToRefresh } from './PullToRefresh';
-import { PictureGridTile } from './PictureGridTile';
+import { GridScrollerContext, PictureGridTile } from './PictureGridTile';
 
 export interface PictureGridProps {
   readonly pictures: readonly GalleryPicture[];
@@ -14,30 +15,34 @@ export interface PictureGridProps {
   readonly onRefresh: () => Promise<void>;
   readonly onEndReached: () => void;
   readonly onOpen: (index: number, tile: HTMLElement) => void;
+  /** Writes the pagination line; the console log unless a test listens. */
+  readonly log?: (line: string) => void;
 }
 
 /** Rows drawn at once; the rest load as they come near the screen. */
 const EAGER_ROWS = 3;
 
-export function PictureGrid({ pictures, columns, tileStyle, urlOf, scroller, onRefresh, onEndReached, onOpen }: PictureGridProps): ReactNode {
+export function PictureGrid({ pictures, columns, tileStyle, urlOf, scroller, onRefresh, onEndReached, onOpen, log }: PictureGridProps): ReactNode {
   const towardsEnd = useRef(false);
   const lastTouchY = useRef<number | null>(null);
 
   // The end of the grid is watched by the browser, so scrolling runs no script of ours.
   const end = useRef<HTMLDivElement>(null);
-  const endReached = useRef(onEndReached);
-  endReached.current = onEndReached;
+  const latest = useRef({ onEndReached, log });
+  latest.current = { onEndReached, log };
   useEffect(() => {
     const sentinel = end.current;
-    if (!sentinel || typeof IntersectionObserver !== 'function') return;
+    const root = scroller.current;
+    if (!sentinel || !root || typeof IntersectionObserver !== 'function') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting) && towardsEnd.current) {
-          console.debug('onPaginationTriggered');
-          endReached.current();
-        }
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        const position = { offset: root.scrollTop, maxOffset: root.scrollHeight - root.clientHeight, towardsEnd: towardsEnd.current };
+        if (!paginationDue(position)) return;
+        (latest.current.log ?? console.log)('onPaginationTriggered');
+        latest.current.onEndReached();
       },
-      { root: scroller.current },
+      { root, threshold: 1 },
     );
     observer.observe(sentinel);
     return () => observer.disconnect();
@@ -45,6 +50,7 @@ export function PictureGrid({ pictures, columns, tileStyle, urlOf, scroller, onR
 
   return (
     <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
+      <GridScrollerContext.Provider value={scroller}>
       <div
         ref={scroller}
         className="picture-grid"
@@ -58,7 +64,8 @@ export function PictureGrid({ pictures, columns, tileStyle, urlOf, scroller, onR
           lastTouchY.current = y;
         }}
         onTouchEnd={() => (lastTouchY.current = null)}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        // The grid takes the height the frame leaves it and scrolls inside it.
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
       >
         <ul
           aria-label="Pictures"
@@ -86,6 +93,7 @@ export function PictureGrid({ pictures, columns, tileStyle, urlOf, scroller, onR
         </ul>
         <div ref={end} aria-hidden style={{ height: 1 }} />
       </div>
+      </GridScrollerContext.Provider>
     </PullToRefresh>
   );
 }

@@ -39,7 +39,7 @@ export function PullToRefresh({ scroller, onRefresh, children }: PullToRefreshPr
   return (
     <div
       className="pull-to-refresh"
-      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
+      style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}

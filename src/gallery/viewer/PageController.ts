@@ -1,9 +1,18 @@
 // The viewer pager's position: the page it opens at, the page it keeps while the pager is away
-// (crop mode), and the fractional page of the scroll position. Pages stand `viewportFraction`
+// (crop mode), and the fractional page of the current position. Pages stand `viewportFraction`
 // widths apart, so a gap shows between neighbours while swiping.
 
+/** What the controller reads of a running pager (a Swiper instance has these). */
+export interface PagerPosition {
+  /** The slides' offset in pixels, negative towards later pages. */
+  readonly translate: number;
+  /** The pager's width in pixels. */
+  readonly width: number;
+  readonly activeIndex: number;
+}
+
 export class PageController {
-  private scroller: HTMLElement | null = null;
+  private pager: PagerPosition | null = null;
   private kept: number;
 
   constructor(
@@ -13,31 +22,30 @@ export class PageController {
     this.kept = initialPage;
   }
 
-  /** The distance between two pages' starts, in pixels. */
-  pageExtent(width: number): number {
-    return width * this.viewportFraction;
+  /** The page the pager opens at when it (re)appears. */
+  get keptPage(): number {
+    return this.kept;
   }
 
-  /** The pager's scroller joins; it is moved to the kept page. */
-  attach(scroller: HTMLElement): void {
-    this.scroller = scroller;
-    scroller.scrollLeft = this.kept * this.pageExtent(scroller.clientWidth);
+  attach(pager: PagerPosition): void {
+    this.pager = pager;
   }
 
-  detach(scroller: HTMLElement): void {
-    if (this.scroller !== scroller) return;
-    this.kept = this.page ?? this.kept;
-    this.scroller = null;
+  detach(pager: PagerPosition): void {
+    if (this.pager !== pager) return;
+    this.kept = this.pager.activeIndex;
+    this.pager = null;
   }
 
-  /** The fractional page of the scroll position; undefined while no pager is attached. */
+  /** The fractional page of the position; undefined while no pager is attached. */
   get page(): number | undefined {
-    const scroller = this.scroller;
-    if (!scroller || scroller.clientWidth === 0) return scroller ? this.kept : undefined;
-    return scroller.scrollLeft / this.pageExtent(scroller.clientWidth);
+    const pager = this.pager;
+    if (!pager) return undefined;
+    if (!pager.width) return pager.activeIndex;
+    return -pager.translate / (pager.width * this.viewportFraction);
   }
 
-  /** The page nearest to the scroll position (0 with no pager yet). */
+  /** The page nearest to the position (0 with no pager yet). */
   get nearestPage(): number {
     return Math.round(this.page ?? 0);
   }

@@ -44,13 +44,20 @@ export function PhotoViewerScreen(props: PhotoViewerScreenProps): ReactNode {
     scale: new ScaleStateController(),
     editor: new CropEditorController(),
   }));
-  useEffect(
-    () => () => {
-      holders.crop.close();
-      holders.wallpaper.close();
-    },
-    [holders],
-  );
+  // Closed when the viewer leaves, not when strict mode runs the effects a second time: the
+  // clean-up waits for a moment, and a mount that follows at once keeps the holders open.
+  const [mounts] = useState(() => ({ count: 0 }));
+  useEffect(() => {
+    mounts.count++;
+    return () => {
+      mounts.count--;
+      queueMicrotask(() => {
+        if (mounts.count > 0) return;
+        holders.crop.close();
+        holders.wallpaper.close();
+      });
+    };
+  }, [holders, mounts]);
   const content = <PhotoViewerContent {...props} {...holders} />;
   return props.theme ? <ThemeProvider theme={props.theme}>{content}</ThemeProvider> : content;
 }
@@ -165,7 +172,6 @@ function PhotoViewerContent(props: ContentProps): ReactNode {
           urlOf={(p) => platform.assets.url(p.image)}
           controller={pageController}
           scaleState={scale}
-          current={current}
           background={controlsVisible ? theme.palette.background.default : '#000'}
           onPageChanged={(page) => {
             setCurrent(page);

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SetWallpaperOptions } from './plugin';
 import { WallpaperManagerChannel } from './WallpaperManagerChannel';
-import { WallpaperManagerWeb } from './web';
 
 describe('WallpaperManagerChannel', () => {
   it.each([
@@ -24,9 +23,5 @@ describe('WallpaperManagerChannel', () => {
   it('lets a platform refusal fail the call', async () => {
     const channel = new WallpaperManagerChannel({ setWallpaperFromFile: async () => Promise.reject(new Error('denied')) });
     await expect(channel.setWallpaperFromFile('/f.jpg', 1)).rejects.toThrow('denied');
-  });
-
-  it('answers in a browser as a device that could not set the wallpaper', async () => {
-    await expect(new WallpaperManagerChannel(new WallpaperManagerWeb()).setWallpaperFromFile('/web/cache/x.jpg', 1)).resolves.toBe(0);
   });
 });

@@ -11,6 +11,6 @@ export interface WallpaperManagerPlugin {
   setWallpaperFromFile(options: SetWallpaperOptions): Promise<{ value?: number }>;
 }
 
-export const WallpaperManager = registerPlugin<WallpaperManagerPlugin>('WallpaperManager', {
+export const WallpaperManager = registerPlugin<WallpaperManagerPlugin>('wallpaper_manager', {
   web: () => import('./web').then((m) => new m.WallpaperManagerWeb()),
 });

@@ -1,12 +1,16 @@
 // The product's pictures: the carousel, which follows the chosen variant's picture, and a strip of
 // thumbnails when there is more than one.
-import { useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { Box, ButtonBase } from '@mui/material';
-import { useNavigator } from '../../app';
+import { retryableLazy, useNavigator } from '../../app';
 import type { Product } from '../records/Product';
 import { carouselTarget } from '../selection/carouselTarget';
-import { ProductImageCarousel, type CarouselJump } from './ProductImageCarousel';
-import { ProductImageViewer } from './ProductImageViewer';
+import type { CarouselJump } from './ProductImageCarousel';
+import { movePicture, pictureByAddress } from './sharedPicture';
+
+// The pictures' pager library comes with the product's pictures, not with the page.
+const ProductImageCarousel = retryableLazy(() => import('./ProductImageCarousel').then((m) => m.ProductImageCarousel));
+const loadViewer = () => import('./ProductImageViewer');
 
 export function ProductGallery({ product, selectionKey }: { product: Product; selectionKey: string }): ReactNode {
   const navigator = useNavigator();
@@ -20,11 +24,20 @@ export function ProductGallery({ product, selectionKey }: { product: Product; se
     setJump({ index: target.page, count: jump.count + 1 });
   }
 
-  const openViewer = (page: number) => void navigator.pushPage(() => <ProductImageViewer urls={urls} initialPage={page} />);
+  const openViewer = (page: number, picture: HTMLElement | null) =>
+    void loadViewer().then(({ ProductImageViewer }) =>
+      movePicture(
+        picture,
+        () => void navigator.pushPage(() => <ProductImageViewer urls={urls} initialPage={page} />),
+        () => pictureByAddress(document.querySelector('.product-image-viewer .swiper-slide-active'), urls[page]),
+      ),
+    );
 
   return (
     <Box>
-      <ProductImageCarousel urls={urls} jump={jump} onOpen={openViewer} />
+      <Suspense fallback={<Box sx={{ height: 400 }} />}>
+        <ProductImageCarousel urls={urls} jump={jump} onOpen={openViewer} />
+      </Suspense>
       {urls.length > 1 ? (
         <Box role="list" aria-label="Product pictures" sx={{ display: 'flex', gap: 1, height: 72, overflowX: 'auto', px: 1, mt: 1 }}>
           {urls.map((url, index) => (

@@ -1,7 +1,10 @@
-// One product picture per page, swiped sideways; it jumps to a page when asked and opens the
-// viewer on a tap.
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Box } from '@mui/material';
+// One product picture per page at full width on Swiper, swiped sideways with the centred page
+// enlarged; it jumps to a page when asked and opens the viewer on a tap.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Keyboard } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
+import 'swiper/css';
 import { NetworkImage } from './widgets';
 
 /** A request to show page `index`; `count` tells repeated requests apart. */
@@ -13,54 +16,66 @@ export interface CarouselJump {
 export interface ProductImageCarouselProps {
   readonly urls: readonly string[];
   readonly jump: CarouselJump;
-  readonly onOpen: (page: number) => void;
+  /** Opens the viewer at a page; the element is the picture that moves into it. */
+  readonly onOpen: (page: number, picture: HTMLElement | null) => void;
+}
+
+/** How much smaller a page is drawn one page away from the centre. */
+const ENLARGE_FACTOR = 0.3;
+
+/** Draws each page smaller the further it stands from the centre. */
+function scalePages(swiper: SwiperInstance): void {
+  for (const slide of swiper.slides) {
+    const progress = Math.min(1, Math.abs((slide as HTMLElement & { progress?: number }).progress ?? 0));
+    const page = slide.firstElementChild as HTMLElement | null;
+    if (page) page.style.transform = `scale(${1 - ENLARGE_FACTOR * progress})`;
+  }
 }
 
 export function ProductImageCarousel({ urls, jump, onOpen }: ProductImageCarouselProps): ReactNode {
-  const pager = useRef<HTMLDivElement>(null);
-  const current = useRef(0);
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  const [page, setPage] = useState(0);
 
   useEffect(() => {
-    const element = pager.current;
-    if (!element || jump.count === 0) return;
-    current.current = jump.index;
-    element.scrollTo?.({ left: jump.index * element.clientWidth, behavior: 'smooth' });
-    element.dataset.page = String(jump.index);
-  }, [jump]);
-
-  const recordPage = () => {
-    const element = pager.current;
-    if (!element || element.clientWidth === 0) return;
-    current.current = Math.round(element.scrollLeft / element.clientWidth);
-    element.dataset.page = String(current.current);
-  };
+    if (!swiper || swiper.destroyed || jump.count === 0) return;
+    swiper.slideTo(jump.index);
+  }, [jump, swiper]);
 
   return (
-    <Box
-      ref={pager}
+    <Swiper
       role="region"
       aria-label="Product pictures carousel"
-      data-page="0"
-      onScroll={recordPage}
-      sx={{
-        display: 'flex',
-        height: 400,
-        overflowX: 'auto',
-        scrollSnapType: 'x mandatory',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
+      data-page={String(page)}
+      modules={[Keyboard]}
+      slidesPerView={1}
+      initialSlide={0}
+      watchSlidesProgress
+      keyboard={{ enabled: true }}
+      style={{ height: 400, width: '100%' }}
+      onSwiper={(instance) => {
+        setSwiper(instance);
+        scalePages(instance);
+      }}
+      onProgress={scalePages}
+      onSetTransition={(instance, duration) => {
+        for (const slide of instance.slides) {
+          const inner = slide.firstElementChild as HTMLElement | null;
+          if (inner) inner.style.transitionDuration = `${duration}ms`;
+        }
+      }}
+      onSlideChange={(instance) => setPage(instance.activeIndex)}
+      onClick={(instance) => {
+        const active = instance.slides[instance.activeIndex];
+        onOpen(instance.activeIndex, active?.querySelector<HTMLElement>('img') ?? null);
       }}
     >
       {urls.map((url, index) => (
-        <Box
-          key={`${index}:${url}`}
-          onClick={() => onOpen(current.current)}
-          data-url={url}
-          sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'center', display: 'flex', justifyContent: 'center', cursor: 'zoom-in' }}
-        >
-          <NetworkImage url={url} alt={`Picture ${index + 1}`} style={{ width: 'auto', maxWidth: '100%', objectFit: 'contain' }} />
-        </Box>
+        <SwiperSlide key={`${index}:${url}`} data-url={url} style={{ height: '100%', cursor: 'zoom-in' }}>
+          <div data-address={url} style={{ height: '100%', display: 'flex', justifyContent: 'center', transitionProperty: 'transform' }}>
+            <NetworkImage url={url} alt={`Picture ${index + 1}`} style={{ width: 'auto', maxWidth: '100%', objectFit: 'contain' }} />
+          </div>
+        </SwiperSlide>
       ))}
-    </Box>
+    </Swiper>
   );
 }

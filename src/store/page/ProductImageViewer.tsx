@@ -1,44 +1,85 @@
-// All product pictures full screen on black, swiped sideways; a double tap zooms a picture in
-// and out.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Box, IconButton } from '@mui/material';
+// All product pictures full screen on black, on Swiper: swiped sideways, each zoomed by pinch
+// (or a double tap) from 0.9 times the fitting scale up to twice the covering scale.
+import { useState, type ReactNode } from 'react';
+import { Box, CircularProgress, IconButton } from '@mui/material';
+import { Keyboard, Zoom } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/zoom';
 import { useNavigator, MaterialGlyph } from '../../app';
-import { NetworkImage } from './widgets';
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The picture's size at the fitting scale and the largest zoom, which the zoom counts from that
+ * scale: twice the covering scale over it.
+ */
+export function fitting(screen: Size, natural: Size): { fitted: Size; largest: number } | undefined {
+  if (!screen.width || !screen.height || !natural.width || !natural.height) return undefined;
+  const contained = Math.min(screen.width / natural.width, screen.height / natural.height);
+  const covered = Math.max(screen.width / natural.width, screen.height / natural.height);
+  return { fitted: { width: natural.width * contained, height: natural.height * contained }, largest: (2 * covered) / contained };
+}
 
 export function ProductImageViewer({ urls, initialPage }: { urls: readonly string[]; initialPage: number }): ReactNode {
   const navigator = useNavigator();
-  const pager = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const element = pager.current;
-    if (element) element.scrollLeft = initialPage * element.clientWidth;
-  }, [initialPage]);
-
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   return (
-    <Box role="dialog" aria-label="Product pictures" sx={{ position: 'fixed', inset: 0, bgcolor: '#000', zIndex: 1 }}>
-      <Box ref={pager} sx={{ display: 'flex', height: '100%', overflowX: 'auto', scrollSnapType: 'x mandatory' }}>
+    <Box role="dialog" aria-label="Product pictures" className="product-image-viewer" sx={{ position: 'fixed', inset: 0, bgcolor: '#000', zIndex: 1 }}>
+      <Swiper
+        modules={[Zoom, Keyboard]}
+        initialSlide={initialPage}
+        slidesPerView={1}
+        zoom={{ enabled: true, minRatio: 0.9, maxRatio: 2 }}
+        keyboard={{ enabled: true }}
+        style={{ position: 'absolute', inset: 0, zIndex: 0 }}
+        onSwiper={(instance) => setSize({ width: instance.el.clientWidth, height: instance.el.clientHeight })}
+        onResize={(instance) => setSize({ width: instance.el.clientWidth, height: instance.el.clientHeight })}
+        onZoomChange={(instance, scale) => void instance.el.setAttribute('data-scale', scale.toFixed(3))}
+      >
         {urls.map((url, index) => (
-          <ZoomablePicture key={`${index}:${url}`} url={url} index={index} />
+          <SwiperSlide key={`${index}:${url}`}>
+            <ZoomablePicture url={url} index={index} screen={size} />
+          </SwiperSlide>
         ))}
-      </Box>
+      </Swiper>
       {/* Devices without a back button need a way out. */}
-      <IconButton aria-label="Close" onClick={() => navigator.pop()} sx={{ position: 'absolute', top: 8, left: 8, color: '#fff' }}>
+      <IconButton aria-label="Close" onClick={() => navigator.pop()} sx={{ position: 'absolute', top: 8, left: 8, color: '#fff', zIndex: 1 }}>
         <MaterialGlyph name="close" />
       </IconButton>
     </Box>
   );
 }
 
-function ZoomablePicture({ url, index }: { url: string; index: number }): ReactNode {
-  const [scale, setScale] = useState(1);
+function ZoomablePicture({ url, index, screen }: { url: string; index: number; screen: Size }): ReactNode {
+  const [natural, setNatural] = useState<Size | null>(null);
+  const [failed, setFailed] = useState(false);
+  const fit = natural ? fitting(screen, natural) : undefined;
   return (
-    <Box
-      onDoubleClick={() => setScale((s) => (s > 1 ? 1 : 2))}
-      sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'center', overflow: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Box sx={{ width: '100%', height: '100%', transform: `scale(${scale})`, transition: 'transform 200ms' }}>
-        <NetworkImage url={url} alt={`Picture ${index + 1}`} style={{ objectFit: 'contain' }} />
-      </Box>
-    </Box>
+    <>
+      <div className="swiper-zoom-container" data-swiper-zoom={fit?.largest ?? 2}>
+        {url && !failed ? (
+          <img
+            src={url}
+            alt={`Picture ${index + 1}`}
+            data-address={url}
+            decoding="async"
+            draggable={false}
+            onLoad={(event) => setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })}
+            onError={() => setFailed(true)}
+            // Fitted to the screen, small pictures too, so that the zoom's ratios hold.
+            style={fit ? { width: fit.fitted.width, height: fit.fitted.height, maxWidth: 'none', maxHeight: 'none' } : undefined}
+          />
+        ) : null}
+      </div>
+      {url && !failed && !natural ? (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>
+          <CircularProgress size={40} thickness={4.4} aria-label="Loading picture" />
+        </Box>
+      ) : null}
+    </>
   );
 }
