@@ -4,7 +4,7 @@ import { Suspense, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppTheme, ScreenConfig } from '../../config';
 import { useAppConfig, usePlatform } from '../context/AppContext';
-import { retryableLazy } from '../errors/retryableLazy';
+import { useFeatureViews } from '../features/FeatureViews';
 import { css } from '../theme/colours';
 import { muiTheme } from '../theme/muiTheme';
 
@@ -41,14 +41,18 @@ export function ScreenBackground({ config, children }: { config: ScreenConfig; c
   );
 }
 
-const BannerSlot = retryableLazy(() => import('../../ads/screens').then((m) => m.BannerSlot));
 
 /** Under the content: the banner slot when the screen shows banners, nothing otherwise. */
 export function BannerArea({ config }: { config: ScreenConfig }): ReactNode {
   if (!config.showBanner) return null;
   return (
     <Suspense fallback={null}>
-      <BannerSlot config={config} />
+      <FeatureBanner config={config} />
     </Suspense>
   );
+}
+
+function FeatureBanner({ config }: { config: ScreenConfig }): ReactNode {
+  const { BannerSlot } = useFeatureViews();
+  return <BannerSlot config={config} />;
 }

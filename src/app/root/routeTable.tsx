@@ -1,5 +1,6 @@
 // From the configured screens to the navigator's named routes. Dashboards are part of the shell;
-// every other screen kind is loaded when first opened. A screen that fails keeps its frame and shows
+// every other screen kind is loaded when first opened, the features' kinds from the views they
+// handed the shell. A screen that fails keeps its frame and shows
 // the failure in its body.
 import { Suspense, type ReactNode } from 'react';
 import { CircularProgress } from '@mui/material';
@@ -8,20 +9,18 @@ import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { FailedPage } from '../errors/FailedPage';
 import { PageErrorBoundary } from '../errors/PageErrorBoundary';
 import { retryableLazy } from '../errors/retryableLazy';
+import type { FeatureViews } from '../features/FeatureViews';
 import type { RouteBuilder } from '../navigation/Navigator';
 import { useNavigator, useRoute } from '../navigation/NavigatorView';
 
 const AboutPage = retryableLazy(() => import('../about/AboutPage').then((m) => m.AboutPage));
-const PhotoGalleryScreen = retryableLazy(() => import('../../gallery/screens').then((m) => m.PhotoGalleryScreen));
-const CustomPageScreen = retryableLazy(() => import('../../web-content/screens').then((m) => m.CustomPageScreen));
-const AudioPlayerScreen = retryableLazy(() => import('../../audio/screens').then((m) => m.AudioPlayerScreen));
 
-export function buildRouteTable(app: AppConfig): Map<string, RouteBuilder> {
+export function buildRouteTable(app: AppConfig, views: FeatureViews): Map<string, RouteBuilder> {
   const table = new Map<string, RouteBuilder>();
   for (const entry of app.screens) {
     table.set(entry.config.route, () => (
       <GuardedScreen config={entry.config}>
-        <ScreenView entry={entry} app={app} />
+        <ScreenView entry={entry} app={app} views={views} />
       </GuardedScreen>
     ));
   }
@@ -36,15 +35,15 @@ function GuardedScreen({ config, children }: { config: ScreenConfig; children: R
 }
 
 /** The record a screen shows is the one the configuration holds for its route. */
-function ScreenView({ entry, app }: { entry: ScreenEntry; app: AppConfig }): ReactNode {
+function ScreenView({ entry, app, views }: { entry: ScreenEntry; app: AppConfig; views: FeatureViews }): ReactNode {
   const found = findEntryByRoute(app.screens, entry.config.route) ?? entry;
   if (found.config.kind !== entry.config.kind) {
     throw new TypeError(`Screen ${entry.config.route} is configured as ${found.config.kind}, not ${entry.config.kind}`);
   }
-  return buildScreen(found.config);
+  return buildScreen(found.config, views);
 }
 
-function buildScreen(config: ScreenConfig): ReactNode {
+function buildScreen(config: ScreenConfig, { AudioPlayerScreen, PhotoGalleryScreen, CustomPageScreen }: FeatureViews): ReactNode {
   switch (config.kind) {
     case 'dashboard':
       return <DashboardScreen config={config} />;

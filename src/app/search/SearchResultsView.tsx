@@ -3,6 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { Box, CircularProgress, LinearProgress, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import { useContainer } from '../../state';
+import { useFeatureViews, type FeatureViews } from '../features/FeatureViews';
 import { ScreenOpenGate } from '../gate/ScreenOpenGate';
 import { Glyph, materialIcon } from '../icons/Glyph';
 import type { Navigator } from '../navigation/Navigator';
@@ -78,9 +79,10 @@ function Centred({ children }: { children: ReactNode }): ReactNode {
 
 export function SearchResultTile({ result, height }: { result: SearchResult; height?: number }): ReactNode {
   const navigator = useNavigator();
+  const views = useFeatureViews();
   return (
     <li>
-      <ListItemButton sx={{ height }} onClick={() => openResult(result, navigator)}>
+      <ListItemButton sx={{ height }} onClick={() => openResult(result, navigator, views)}>
         {result.imageAddress ? (
           <ListItemIcon>
             <ResultImage address={result.imageAddress} />
@@ -113,10 +115,10 @@ function ResultImage({ address }: { address: string }): ReactNode {
 }
 
 /** A store product opens its product page as a new page; any other screen opens through the gate. */
-function openResult(result: SearchResult, navigator: Navigator): void {
+function openResult(result: SearchResult, navigator: Navigator, views: FeatureViews): void {
   const config = result.config;
   if (config.kind === 'productPage') {
-    void import('../../store/screens').then((store) => store.openProductPage(navigator, config.productId, config.title));
+    void views.openProductPage(navigator, config.productId, config.title);
     return;
   }
   void ScreenOpenGate.instance.openScreen(config, navigator);

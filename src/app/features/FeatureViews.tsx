@@ -1,0 +1,33 @@
+// The features' views as the shell draws them: each loaded on its first drawing, a failed load
+// tried again on the next attempt. Made once per root view, handed down by context.
+import { createContext, useContext, type ComponentType } from 'react';
+import type { AudioPlayerConfig, CustomPageConfig, PhotoGalleryConfig, ScreenConfig } from '../../config';
+import { retryableLazy } from '../errors/retryableLazy';
+import type { Navigator } from '../navigation/Navigator';
+import type { ShellFeatures } from './ShellFeatures';
+
+export interface FeatureViews {
+  readonly AudioPlayerScreen: ComponentType<{ config: AudioPlayerConfig }>;
+  readonly PhotoGalleryScreen: ComponentType<{ config: PhotoGalleryConfig }>;
+  readonly CustomPageScreen: ComponentType<{ config: CustomPageConfig }>;
+  readonly BannerSlot: ComponentType<{ config: ScreenConfig }>;
+  readonly openProductPage: (navigator: Navigator, productId: string, title: string) => Promise<unknown>;
+}
+
+export function makeFeatureViews(features: ShellFeatures): FeatureViews {
+  return {
+    AudioPlayerScreen: retryableLazy(features.screens.audioPlayer),
+    PhotoGalleryScreen: retryableLazy(features.screens.photoGallery),
+    CustomPageScreen: retryableLazy(features.screens.customPage),
+    BannerSlot: retryableLazy(features.bannerSlot),
+    openProductPage: features.openProductPage,
+  };
+}
+
+export const FeatureViewsContext = createContext<FeatureViews | null>(null);
+
+export function useFeatureViews(): FeatureViews {
+  const views = useContext(FeatureViewsContext);
+  if (!views) throw new TypeError('Feature views are drawn only inside the root view.');
+  return views;
+}
