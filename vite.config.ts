@@ -1,6 +1,11 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite';
+import { createHash } from 'node:crypto';
+import { createServer, defineConfig, loadEnv, type Plugin } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
+import { EARLY_TAP_SCRIPT } from './src/app/startup/earlyTaps.ts';
+import { SCREEN_CODE_ELEMENT_ID, type ScreenCodeFiles } from './src/app/startup/prefetchScreenCode.ts';
+import type { PrerenderedCover } from './src/prerender/renderCover';
 
 // The production page allows only the app's own origin and the hosts it talks to, those of the
 // build settings among them. (The dev server injects inline scripts, so it goes without.)
@@ -27,6 +32,82 @@ function contentSecurityPolicy(env: Record<string, string>): string {
   ].join('; ');
 }
 
+// The modules of the screens loaded on demand, by the screen kind that opens them.
+const SCREEN_MODULES: Partial<Record<keyof ScreenCodeFiles, string>> = {
+  audioPlayer: 'src/audio/screens.ts',
+  photoGallery: 'src/gallery/screens.ts',
+  customPage: 'src/web-content/screens.ts',
+  about: 'src/app/about/AboutPage.tsx',
+  banner: 'src/ads/screens.ts',
+  dashboard: 'src/app/dashboard/DashboardHeader.tsx',
+};
+
+/** The code files a module loaded on demand needs, beyond those the page loads from the start. */
+function screenCodeFiles(bundle: OutputBundle): ScreenCodeFiles {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const closure = (start: OutputChunk) => {
+    const seen = new Set<string>();
+    const visit = (chunk: OutputChunk | undefined) => {
+      if (!chunk || seen.has(chunk.fileName)) return;
+      seen.add(chunk.fileName);
+      chunk.imports.forEach((name) => visit(byName.get(name)));
+    };
+    visit(start);
+    return seen;
+  };
+  const initial = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [...closure(chunk)]));
+  const files: ScreenCodeFiles = {};
+  for (const [kind, module] of Object.entries(SCREEN_MODULES) as [keyof ScreenCodeFiles, string][]) {
+    const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(module));
+    if (chunk) files[kind] = [...closure(chunk)].filter((name) => !initial.has(name)).map((name) => `./${name}`);
+  }
+  return files;
+}
+
+async function renderCoverAtBuild(mode: string): Promise<PrerenderedCover> {
+  const server = await createServer({
+    configFile: false,
+    root: process.cwd(),
+    mode,
+    plugins: [react()],
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
+  try {
+    const module = (await server.ssrLoadModule('/src/prerender/renderCover.tsx')) as typeof import('./src/prerender/renderCover');
+    return module.renderCover();
+  } finally {
+    await server.close();
+  }
+}
+
+// The built page carries the first screen drawn, its styles and its picture, a tiny script (allowed
+// by its hash) that holds early taps for the app, and the list of the screens' code files.
+function prerenderCover(mode: string): Plugin {
+  return {
+    name: 'prerender-cover',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        const cover = await renderCoverAtBuild(mode);
+        const tapScriptHash = createHash('sha256').update(EARLY_TAP_SCRIPT).digest('base64');
+        const files = context.bundle ? screenCodeFiles(context.bundle) : {};
+        const picture = cover.picture ? `<link rel="preload" as="image" href="${cover.picture}" fetchpriority="high" />\n    ` : '';
+        return html
+          .replace("script-src 'self'", `script-src 'self' 'sha256-${tapScriptHash}'`)
+          .replace('</head>', `  ${picture}${cover.styles}\n  </head>`)
+          .replace(
+            '<div id="root"></div>',
+            `<div id="root">${cover.html}</div>\n    <script>${EARLY_TAP_SCRIPT}</script>\n    <script type="application/json" id="${SCREEN_CODE_ELEMENT_ID}">${JSON.stringify(files)}</script>`,
+          );
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => ({
   base: './',
   plugins: [
@@ -41,6 +122,7 @@ export default defineConfig(({ command, mode }) => ({
             )
           : html,
     },
+    prerenderCover(mode),
   ],
   build: {
     target: 'es2022',

@@ -10,9 +10,9 @@ import '@fortawesome/fontawesome-free/css/regular.css';
 import './styles/app.css';
 import { appConfig } from './config';
 import { createPlatform } from './platform';
-import { startApp } from './app/start';
+import { main } from './app/start';
 
-startApp({ config: appConfig, platform: createPlatform(), container: document.getElementById('root')! });
+main({ config: appConfig, platform: createPlatform(), container: document.getElementById('root')! });
 
 // The browser tests drive the playlist player and the store page directly on pages opened with
 // ?audio-harness and ?store-harness.

@@ -42,6 +42,7 @@ function useStack(navigator: Navigator): readonly Route[] {
       return () => subscription.unsubscribe();
     },
     () => navigator.stack,
+    () => navigator.stack,
   );
 }
 
