@@ -124,6 +124,8 @@ export default defineConfig(({ command, mode }) => ({
     },
     prerenderCover(mode),
   ],
+  // Sentry's debug logging and tracing, which this app does not use, stay out of the bundle.
+  define: command === 'build' ? { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' } : {},
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,

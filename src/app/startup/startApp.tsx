@@ -14,6 +14,8 @@ import { installErrorGuard, reportUncaughtError } from './errorGuard';
 import { prefetchScreenCode } from './prefetchScreenCode';
 import { startServices } from './startServices';
 
+export const ROOT_VIEW_STANDS = 'root view stands';
+
 export interface StartOptions {
   readonly config: AppConfig;
   readonly platform: Platform;
@@ -75,6 +77,8 @@ export function launchRootView(options: StartOptions): void {
   const onStand = () => {
     if (stood) return;
     stood = true;
+    // For the start-up benchmark: the moment the app has taken the cover over.
+    performance.mark(ROOT_VIEW_STANDS);
     replayEarlyTap();
     void afterFirstFrames().then(() => prefetchScreenCode(config, document));
   };
