@@ -13,7 +13,6 @@ const LOADS = 7;
 const OPENINGS = 5;
 const SLOWDOWN = 4;
 const QUIET_MS = 1500;
-const COVER = '/dashboard_1631105933_804c0e8418';
 const MAIN = '/dashboard_1631103770_52a32dba48';
 const PICTURE = 'downloaded_assets/file_1636451787840.png';
 const SCREENS = [
