@@ -65,6 +65,16 @@ function screenCodeFiles(bundle: OutputBundle): ScreenCodeFiles {
   return files;
 }
 
+/** The font files (latin subset) of the families and weights the cover's text is set in. */
+function coverFontFiles(html: string, bundle: OutputBundle | undefined): string[] {
+  if (!bundle) return [];
+  const faces = new Set<string>();
+  for (const [, family, weight] of html.matchAll(/font-family:(?:&#x27;|')([^&',;]+)(?:&#x27;|')[^;"]*;[^"]*?font-weight:(\d+)/g)) {
+    faces.add(`${family.toLowerCase().replaceAll(' ', '-')}-latin-${weight}-normal`);
+  }
+  return Object.keys(bundle).filter((file) => file.endsWith('.woff2') && [...faces].some((face) => file.includes(`/${face}-`)));
+}
+
 async function renderCoverAtBuild(mode: string): Promise<PrerenderedCover> {
   const server = await createServer({
     configFile: false,
@@ -96,9 +106,12 @@ function prerenderCover(mode: string): Plugin {
         const tapScriptHash = createHash('sha256').update(EARLY_TAP_SCRIPT).digest('base64');
         const files = context.bundle ? screenCodeFiles(context.bundle) : {};
         const picture = cover.picture ? `<link rel="preload" as="image" href="${cover.picture}" fetchpriority="high" />\n    ` : '';
+        const fonts = coverFontFiles(cover.html, context.bundle)
+          .map((file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="./${file}" />\n    `)
+          .join('');
         return html
           .replace("script-src 'self'", `script-src 'self' 'sha256-${tapScriptHash}'`)
-          .replace('</head>', `  ${picture}${cover.styles}\n  </head>`)
+          .replace('</head>', `  ${picture}${fonts}${cover.styles}\n  </head>`)
           .replace(
             '<div id="root"></div>',
             `<div id="root">${cover.html}</div>\n    <script>${EARLY_TAP_SCRIPT}</script>\n    <script type="application/json" id="${SCREEN_CODE_ELEMENT_ID}">${JSON.stringify(files)}</script>`,

@@ -13,6 +13,8 @@ const LOADS = 7;
 const OPENINGS = 5;
 const SLOWDOWN = 4;
 const QUIET_MS = 1500;
+/** Base64 length above which a screencast frame shows the cover's picture. */
+const PICTURE_FRAME_BYTES = 50_000;
 const MAIN = '/dashboard_1631103770_52a32dba48';
 const PICTURE = 'downloaded_assets/file_1636451787840.png';
 const SCREENS = [
@@ -86,22 +88,23 @@ async function visuallyComplete(browser, baseUrl, staticHtml, url) {
   return changes.at(-1) - origin;
 }
 
-/** Taps the cover with the first frame that shows it; resolves to the times until the main dashboard stands. */
+/** Taps the cover with the first frame that shows its picture; resolves to the times until the main dashboard stands. */
 async function tapAtFirstFrame(browser, baseUrl) {
   const { context, page, cdp } = await newPage(browser, baseUrl, '');
   const point = { x: PHONE.viewport.width / 2, y: PHONE.viewport.height / 2 };
   let tappedAt;
   const tapped = new Promise((resolve) => {
-    cdp.on('Page.screencastFrame', ({ sessionId }) => {
+    cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
       void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
-      if (tappedAt !== undefined) return;
+      // A blank page or the bare scaffold colour compresses to almost nothing; the picture does not.
+      if (tappedAt !== undefined || data.length < PICTURE_FRAME_BYTES) return;
       tappedAt = Date.now();
       void cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
       void cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       resolve();
     });
   });
-  await cdp.send('Page.startScreencast', { format: 'jpeg', quality: 10, maxWidth: 100, maxHeight: 200 });
+  await cdp.send('Page.startScreencast', { format: 'png', maxWidth: PHONE.viewport.width, maxHeight: PHONE.viewport.height });
   await page.goto(baseUrl, { waitUntil: 'commit' });
   await tapped;
   const { drawn, origin, stood, scripts } = await page.evaluate(async (main) => {
