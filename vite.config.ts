@@ -75,6 +75,28 @@ function coverFontFiles(html: string, bundle: OutputBundle | undefined): string[
   return Object.keys(bundle).filter((file) => file.endsWith('.woff2') && [...faces].some((face) => file.includes(`/${face}-`)));
 }
 
+// The app's stylesheet (fonts, icon fonts, base rules) is not needed to draw the cover, so it does
+// not hold the first paint: it is fetched at once and applied after the first frame.
+// (A page drawn in the background gets no frames: there the page's load applies it.)
+const APPLY_DEFERRED_STYLES_SCRIPT = `(function(){var done=false;function apply(){if(done)return;done=true;document.querySelectorAll('link[data-after-first-frame]').forEach(function(l){l.rel='stylesheet';});}requestAnimationFrame(function(){setTimeout(apply,0);});addEventListener('load',apply);})();`;
+
+/** The page with its stylesheet deferred, and the rules the cover needs inline: base rules and its fonts. */
+function deferStylesheet(html: string, bundle: OutputBundle | undefined, fontFiles: readonly string[]): { html: string; critical: string } {
+  const link = /<link rel="stylesheet" crossorigin href="\.\/(assets\/[^"]+\.css)">/.exec(html);
+  const sheet = link && bundle?.[link[1]];
+  if (!link || !sheet || sheet.type !== 'asset') return { html, critical: '' };
+  const css = String(sheet.source);
+  const fonts = [...css.matchAll(/@font-face\{[^}]*\}/g)]
+    .map(([rule]) => rule)
+    .filter((rule) => fontFiles.some((file) => rule.includes(`url(./${file.replace(/^assets\//, '')})`)))
+    .map((rule) => rule.replaceAll('url(./', 'url(./assets/'));
+  const base = /html,body,#root\{[^}]*\}/.exec(css)?.[0] ?? '';
+  return {
+    html: html.replace(link[0], `<link rel="preload" as="style" crossorigin href="./${link[1]}" data-after-first-frame>`),
+    critical: `<style>${base}${fonts.join('')}</style>\n    `,
+  };
+}
+
 async function renderCoverAtBuild(mode: string): Promise<PrerenderedCover> {
   const server = await createServer({
     configFile: false,
@@ -103,18 +125,19 @@ function prerenderCover(mode: string): Plugin {
       order: 'post',
       async handler(html, context) {
         const cover = await renderCoverAtBuild(mode);
-        const tapScriptHash = createHash('sha256').update(EARLY_TAP_SCRIPT).digest('base64');
+        const hash = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+        const deferred = deferStylesheet(html, context.bundle, coverFontFiles(cover.html, context.bundle));
         const files = context.bundle ? screenCodeFiles(context.bundle) : {};
         const picture = cover.picture ? `<link rel="preload" as="image" href="${cover.picture}" fetchpriority="high" />\n    ` : '';
         const fonts = coverFontFiles(cover.html, context.bundle)
           .map((file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="./${file}" />\n    `)
           .join('');
-        return html
-          .replace("script-src 'self'", `script-src 'self' 'sha256-${tapScriptHash}'`)
-          .replace('</head>', `  ${picture}${fonts}${cover.styles}\n  </head>`)
+        return deferred.html
+          .replace("script-src 'self'", `script-src 'self' ${hash(EARLY_TAP_SCRIPT)} ${hash(APPLY_DEFERRED_STYLES_SCRIPT)}`)
+          .replace('</head>', `  ${picture}${fonts}${deferred.critical}${cover.styles}\n  </head>`)
           .replace(
             '<div id="root"></div>',
-            `<div id="root">${cover.html}</div>\n    <script>${EARLY_TAP_SCRIPT}</script>\n    <script type="application/json" id="${SCREEN_CODE_ELEMENT_ID}">${JSON.stringify(files)}</script>`,
+            `<div id="root">${cover.html}</div>\n    <script>${EARLY_TAP_SCRIPT}</script>\n    <script>${APPLY_DEFERRED_STYLES_SCRIPT}</script>\n    <script type="application/json" id="${SCREEN_CODE_ELEMENT_ID}">${JSON.stringify(files)}</script>`,
           );
       },
     },
