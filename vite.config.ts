@@ -1,6 +1,11 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite';
+import { createHash } from 'node:crypto';
+import { createServer, defineConfig, loadEnv, type Plugin } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
+import { EARLY_TAP_SCRIPT } from './src/app/startup/earlyTaps.ts';
+import { SCREEN_CODE_ELEMENT_ID, type ScreenCodeFiles } from './src/app/startup/prefetchScreenCode.ts';
+import type { PrerenderedCover } from './src/prerender/renderCover';
 
 // The production page allows only the app's own origin and the hosts it talks to, those of the
 // build settings among them. (The dev server injects inline scripts, so it goes without.)
@@ -31,6 +36,118 @@ function contentSecurityPolicy(env: Record<string, string>): string {
 // tests' hooks, with a manifest that names each module's chunk.
 const E2E_MODE = 'e2e';
 
+// The modules of the screens loaded on demand, by the screen kind that opens them.
+const SCREEN_MODULES: Partial<Record<keyof ScreenCodeFiles, string>> = {
+  audioPlayer: 'src/audio/screens.ts',
+  photoGallery: 'src/gallery/screens.ts',
+  customPage: 'src/web-content/screens.ts',
+  about: 'src/app/about/AboutPage.tsx',
+  banner: 'src/ads/screens.ts',
+  dashboard: 'src/app/dashboard/DashboardHeader.tsx',
+};
+
+/** The code files a module loaded on demand needs, beyond those the page loads from the start. */
+function screenCodeFiles(bundle: OutputBundle): ScreenCodeFiles {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const closure = (start: OutputChunk) => {
+    const seen = new Set<string>();
+    const visit = (chunk: OutputChunk | undefined) => {
+      if (!chunk || seen.has(chunk.fileName)) return;
+      seen.add(chunk.fileName);
+      chunk.imports.forEach((name) => visit(byName.get(name)));
+    };
+    visit(start);
+    return seen;
+  };
+  const initial = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [...closure(chunk)]));
+  const files: ScreenCodeFiles = {};
+  for (const [kind, module] of Object.entries(SCREEN_MODULES) as [keyof ScreenCodeFiles, string][]) {
+    const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(module));
+    if (chunk) files[kind] = [...closure(chunk)].filter((name) => !initial.has(name)).map((name) => `./${name}`);
+  }
+  return files;
+}
+
+/** The font files (latin subset) of the families and weights the cover's text is set in. */
+function coverFontFiles(html: string, bundle: OutputBundle | undefined): string[] {
+  if (!bundle) return [];
+  const faces = new Set<string>();
+  for (const [, family, weight] of html.matchAll(/font-family:(?:&#x27;|')([^&',;]+)(?:&#x27;|')[^;"]*;[^"]*?font-weight:(\d+)/g)) {
+    faces.add(`${family.toLowerCase().replaceAll(' ', '-')}-latin-${weight}-normal`);
+  }
+  return Object.keys(bundle).filter((file) => file.endsWith('.woff2') && [...faces].some((face) => file.includes(`/${face}-`)));
+}
+
+// The app's stylesheet (fonts, icon fonts, base rules) is not needed to draw the cover, so it does
+// not hold the first paint: it is fetched at once and applied after the first frame.
+// (A page drawn in the background gets no frames: there the page's load applies it.)
+const APPLY_DEFERRED_STYLES_SCRIPT = `(function(){var done=false;function apply(){if(done)return;done=true;document.querySelectorAll('link[data-after-first-frame]').forEach(function(l){l.rel='stylesheet';});}requestAnimationFrame(function(){setTimeout(apply,0);});addEventListener('load',apply);})();`;
+
+/** The page with its stylesheet deferred, and the rules the cover needs inline: base rules and its fonts. */
+function deferStylesheet(html: string, bundle: OutputBundle | undefined, fontFiles: readonly string[]): { html: string; critical: string } {
+  const link = /<link rel="stylesheet" crossorigin href="\.\/(assets\/[^"]+\.css)">/.exec(html);
+  const sheet = link && bundle?.[link[1]];
+  if (!link || !sheet || sheet.type !== 'asset') return { html, critical: '' };
+  const css = String(sheet.source);
+  const fonts = [...css.matchAll(/@font-face\{[^}]*\}/g)]
+    .map(([rule]) => rule)
+    .filter((rule) => fontFiles.some((file) => rule.includes(`url(./${file.replace(/^assets\//, '')})`)))
+    .map((rule) => rule.replaceAll('url(./', 'url(./assets/'));
+  const base = /html,body,#root\{[^}]*\}/.exec(css)?.[0] ?? '';
+  return {
+    html: html.replace(link[0], `<link rel="preload" as="style" crossorigin href="./${link[1]}" data-after-first-frame>`),
+    critical: `<style>${base}${fonts.join('')}</style>\n    `,
+  };
+}
+
+async function renderCoverAtBuild(mode: string): Promise<PrerenderedCover> {
+  const server = await createServer({
+    configFile: false,
+    root: process.cwd(),
+    mode,
+    plugins: [react()],
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
+  try {
+    const module = (await server.ssrLoadModule('/src/prerender/renderCover.tsx')) as typeof import('./src/prerender/renderCover');
+    return module.renderCover();
+  } finally {
+    await server.close();
+  }
+}
+
+// The built page carries the first screen drawn, its styles and its picture, a tiny script (allowed
+// by its hash) that holds early taps for the app, and the list of the screens' code files.
+function prerenderCover(mode: string): Plugin {
+  return {
+    name: 'prerender-cover',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        const cover = await renderCoverAtBuild(mode);
+        const hash = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+        const deferred = deferStylesheet(html, context.bundle, coverFontFiles(cover.html, context.bundle));
+        const files = context.bundle ? screenCodeFiles(context.bundle) : {};
+        const picture = cover.picture ? `<link rel="preload" as="image" href="${cover.picture}" fetchpriority="high" />\n    ` : '';
+        const fonts = coverFontFiles(cover.html, context.bundle)
+          .map((file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="./${file}" />\n    `)
+          .join('');
+        return deferred.html
+          .replace("script-src 'self'", `script-src 'self' ${hash(EARLY_TAP_SCRIPT)} ${hash(APPLY_DEFERRED_STYLES_SCRIPT)}`)
+          .replace('</head>', `  ${picture}${fonts}${deferred.critical}${cover.styles}\n  </head>`)
+          .replace(
+            '<div id="root"></div>',
+            `<div id="root">${cover.html}</div>\n    <script>${EARLY_TAP_SCRIPT}</script>\n    <script>${APPLY_DEFERRED_STYLES_SCRIPT}</script>\n    <script type="application/json" id="${SCREEN_CODE_ELEMENT_ID}">${JSON.stringify(files)}</script>`,
+          );
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => ({
   base: './',
   plugins: [
@@ -52,7 +169,10 @@ export default defineConfig(({ command, mode }) => ({
             )
           : html,
     },
+    prerenderCover(mode),
   ],
+  // Sentry's debug logging and tracing, which this app does not use, stay out of the bundle.
+  define: command === 'build' ? { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' } : {},
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,

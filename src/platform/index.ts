@@ -19,6 +19,7 @@ export type * from './connectivity/types';
 export type * from './ads/types';
 export type * from './http/types';
 export { createPlatform } from './createPlatform';
+export { afterFirstFrames } from './afterFirstFrames';
 export { createFakePlatform, type FakePlatform } from './fakePlatform';
 export { FakeCrashReporter } from './crash/fake';
 export { FakeAnalytics } from './analytics/fake';

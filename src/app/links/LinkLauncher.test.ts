@@ -27,7 +27,7 @@ describe('a refused address', () => {
     const platform = createFakePlatform();
     platform.urls.refuse = (address) => address.startsWith('tel:');
     const window = new EventTarget();
-    installErrorGuard(platform, window as Window);
+    installErrorGuard(platform.crash, window as Window);
 
     // No caller catches the failure: the runtime hands it to the guard as an unhandled rejection.
     await new LinkLauncher(platform.urls).openLink('tel:+15550100').catch((reason: unknown) => {

@@ -45,6 +45,7 @@ function useStack(navigator: Navigator): readonly Route[] {
       return () => subscription.unsubscribe();
     },
     () => navigator.stack,
+    () => navigator.stack,
   );
 }
 

@@ -1,1 +1,3 @@
-export { startApp, runAppBody, launchRootView, installErrorGuard, type StartOptions } from './startApp';
+export { main, runAppBody, runAfterServices, launchRootView, rootView, type StartOptions } from './startApp';
+export { installErrorGuard, reportUncaughtError } from './errorGuard';
+export { crashEventHook } from './crashReporting';

@@ -1,14 +1,20 @@
 // The app's start-up, in order: error guard, crash reporting (whose runner starts the services),
-// the crash scope, then analytics in the background and the root view.
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+// the crash scope, then analytics in the background and the root view. Until the root view
+// stands, the page shows the cover prerendered into it; the root view takes that markup over.
+import { StrictMode, useEffect, type ReactNode } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppConfig } from '../../config';
-import type { Platform } from '../../platform';
+import { afterFirstFrames, type Platform } from '../../platform';
 import { ScreenOpenGate } from '../gate/ScreenOpenGate';
 import { RootApp } from '../root/RootApp';
 import { AnalyticsReporter } from './AnalyticsReporter';
 import { configureCrashScope, crashReportOptions } from './crashReporting';
+import { takeEarlyTaps } from './earlyTaps';
+import { installErrorGuard, reportUncaughtError } from './errorGuard';
+import { prefetchScreenCode } from './prefetchScreenCode';
 import { startServices } from './startServices';
+
+export const ROOT_VIEW_STANDS = 'root view stands';
 
 export interface StartOptions {
   readonly config: AppConfig;
@@ -18,26 +24,26 @@ export interface StartOptions {
   readonly silenceDebugLog?: () => void;
 }
 
-export function installErrorGuard(platform: Platform, target: Window = window): void {
-  const report = (error: unknown) => void platform.crash.captureException(error, error instanceof Error ? error.stack : undefined);
-  target.addEventListener('error', (event) => report(event.error ?? event.message));
-  target.addEventListener('unhandledrejection', (event) => report(event.reason));
+/** The view tree of the app, the same for the page's prerendered markup and the running app. */
+export function rootView(config: AppConfig, platform: Platform, onStand?: () => void): ReactNode {
+  return (
+    <StrictMode>
+      <Standing onStand={onStand}>
+        <RootApp config={config} platform={platform} reportError={(error, stackTrace) => void reportUncaughtError(platform.crash, error, stackTrace)} />
+      </Standing>
+    </StrictMode>
+  );
 }
 
-export function launchRootView(options: StartOptions): void {
-  const { config, platform, container } = options;
-  platform.analytics.initialize().then(
-    () => {
-      ScreenOpenGate.instance.listeners.push(AnalyticsReporter.instance(platform.analytics, platform.preferences));
-    },
-    // The developer log: console.info, since start-up silences console.debug.
-    (error: unknown) => console.info('Firebase init(analytics) failed', String(error)),
-  );
-  createRoot(container).render(
-    <StrictMode>
-      <RootApp config={config} platform={platform} />
-    </StrictMode>,
-  );
+function Standing({ onStand, children }: { onStand?: () => void; children: ReactNode }): ReactNode {
+  useEffect(() => onStand?.(), [onStand]);
+  return children;
+}
+
+export function main(options: StartOptions): void {
+  (options.silenceDebugLog ?? silenceConsoleDebug)();
+  installErrorGuard(options.platform.crash);
+  void runAppBody(options);
 }
 
 export async function runAppBody(options: StartOptions): Promise<void> {
@@ -46,21 +52,46 @@ export async function runAppBody(options: StartOptions): Promise<void> {
   configureCrashScope(platform.crash, config);
 }
 
-function runAfterServices(options: StartOptions): void {
+export function runAfterServices(options: StartOptions): void {
   startServices(options.config, options.platform).then(
     () => launchRootView(options),
     (error: unknown) => {
       // A blank app is the worse failure: report it and show the app all the same.
-      void options.platform.crash.captureException(error, error instanceof Error ? error.stack : undefined);
+      void reportUncaughtError(options.platform.crash, error);
       launchRootView(options);
     },
   );
 }
 
-export function startApp(options: StartOptions): void {
-  (options.silenceDebugLog ?? silenceConsoleDebug)();
-  installErrorGuard(options.platform);
-  void runAppBody(options);
+export function launchRootView(options: StartOptions): void {
+  const { config, platform, container } = options;
+  platform.analytics
+    .initialize()
+    .then(() => {
+      ScreenOpenGate.instance.listeners.push(AnalyticsReporter.instance(platform.analytics, platform.preferences));
+    })
+    // The developer log: console.info, since start-up silences console.debug.
+    .catch((error: unknown) => console.info('Firebase init(analytics) failed', String(error)));
+
+  let stood = false;
+  const onStand = () => {
+    if (stood) return;
+    stood = true;
+    // For the start-up benchmark: the moment the app has taken the cover over.
+    performance.mark(ROOT_VIEW_STANDS);
+    replayEarlyTap();
+    void afterFirstFrames().then(() => prefetchScreenCode(config, document));
+  };
+  const view = rootView(config, platform, onStand);
+  // The page holds the prerendered cover: take its markup over rather than drawing it again.
+  if (container.firstElementChild) hydrateRoot(container, view);
+  else createRoot(container).render(view);
+}
+
+/** A tap on the cover before the app stood does now what a tap on its button does. */
+function replayEarlyTap(): void {
+  const tapped = takeEarlyTaps()?.at(-1);
+  if (tapped instanceof HTMLElement && tapped.isConnected) tapped.click();
 }
 
 function silenceConsoleDebug(): void {

@@ -10,9 +10,13 @@ export class FakeCrashReporter implements CrashReporter {
   /** The order of calls, for start-up order checks. */
   readonly calls: string[] = [];
 
+  /** The native SDK's start-up time: like the real client, the app runner runs only after it. */
+  nativeStartMs = 0;
+
   async start(options: CrashReportOptions, appRunner: () => void): Promise<void> {
     this.calls.push('start');
     this.options = options;
+    await new Promise((resolve) => setTimeout(resolve, this.nativeStartMs));
     appRunner();
     this.calls.push('started');
   }

@@ -4,21 +4,57 @@ import { appConfig, type AppConfig } from '../../config';
 import { createFakePlatform, FakeDeviceInfo, type FakePlatform } from '../../platform';
 import { ScreenOpenGate } from '../gate/ScreenOpenGate';
 import { AnalyticsReporter } from './AnalyticsReporter';
-import { runAppBody, type StartOptions } from './startApp';
+import { EARLY_TAP_SCRIPT } from './earlyTaps';
+import { main, runAppBody, type StartOptions } from './startApp';
 import { startServices } from './startServices';
 
-vi.mock('../root/RootApp', () => ({ RootApp: () => null }));
+// The root view stands in for itself with the cover's one button; the test sees in which
+// container it stands and how often its button has been tapped there.
+const rootViews = vi.hoisted(() => ({ shownIn: new Set<Element>(), taps: new Map<Element, number>() }));
+vi.mock('../root/RootApp', () => ({
+  RootApp: () => (
+    <button
+      type="button"
+      aria-label="cover"
+      ref={(button) => void (button?.parentElement && rootViews.shownIn.add(button.parentElement))}
+      onClick={(event) => {
+        const container = event.currentTarget.parentElement!;
+        rootViews.taps.set(container, (rootViews.taps.get(container) ?? 0) + 1);
+      }}
+    >
+      cover
+    </button>
+  ),
+}));
+const shown = (container: Element) => rootViews.shownIn.has(container);
+const tapsIn = (container: Element) => rootViews.taps.get(container) ?? 0;
 
-function options(platform = createFakePlatform()): StartOptions & { platform: ReturnType<typeof createFakePlatform> } {
-  return { config: appConfig, platform, container: document.createElement('div') };
+const started: Element[] = [];
+
+function options(platform = createFakePlatform()): StartOptions & { platform: FakePlatform } {
+  const container = document.createElement('div');
+  started.push(container);
+  return { config: appConfig, platform, container };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const until = async (condition: () => boolean) => {
+  for (let i = 0; i < 50 && !condition(); i++) await flush();
+  expect(condition()).toBe(true);
+};
 
 function resetServices(): void {
   ScreenOpenGate.instance.listeners.length = 0;
   BannerRegistry.instance.units.length = 0;
   ExtraAdRegistry.instance.units.length = 0;
+}
+
+/** A device whose SDK query answers when the test says so, to see what happens meanwhile. */
+function slowDevice(): { platform: FakePlatform; answer: () => void } {
+  const platform = createFakePlatform({ device: new FakeDeviceInfo('android', 30) });
+  let answer!: () => void;
+  vi.spyOn(platform.device, 'androidSdkLevel').mockReturnValue(new Promise((resolve) => (answer = () => resolve(30))));
+  return { platform, answer };
 }
 
 describe('start-up', () => {
@@ -27,32 +63,69 @@ describe('start-up', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
-  afterEach(resetServices);
+  afterEach(async () => {
+    // Every root view a case started stands before the next case, which would otherwise see it.
+    await until(() => started.every(shown));
+    await flush();
+    resetServices();
+    delete (window as unknown as Record<string, unknown>).__earlyTaps;
+    document.body.innerHTML = '';
+  });
 
   it('starts crash reporting with the release and sample rate, runs the services in its runner, then sets the scope', async () => {
     const start = options();
     await runAppBody(start);
     const crash = start.platform.crash;
     expect(crash.options).toMatchObject({ release: `${appConfig.appId}+4.0+1125@2.38.2`, sampleRate: 0.1, dsn: appConfig.crashReporting.dsn });
-    expect(crash.calls.slice(0, 3)).toEqual(['start', 'started', 'setUser']);
+    expect(crash.calls).toEqual(['start', 'started', 'setUser', 'setTag:builderVersion', 'setTag:appId', 'setTag:appVersion', 'setTag:versionCode']);
   });
 
-  it('adds the analytics listener to the gate once analytics have started', async () => {
+  it('starts no service before the crash client has started its native side, and sets the scope while the services still start', async () => {
+    const { platform, answer } = slowDevice();
+    platform.crash.nativeStartMs = 20;
+    const start = options(platform);
+    const body = runAppBody(start);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(platform.http.requestsTo('/v3/ping/')).toHaveLength(0);
+    await body;
+    // The runner has started the services (the first ping is out), which wait for the device.
+    expect(platform.http.requestsTo('/v3/ping/')).toHaveLength(1);
+    expect(platform.crash.user).toBe(appConfig.crashReporting.buildNumber);
+    expect(platform.ads.calls).toEqual([]);
+    await flush();
+    expect(shown(start.container)).toBe(false);
+    answer();
+    await until(() => shown(start.container));
+    expect(platform.ads.calls[0]).toBe('initialize');
+  });
+
+  it('shows the root view only once the services have started, and adds the analytics listener after theirs', async () => {
     const start = options();
     await runAppBody(start);
-    await flush();
-    const last = ScreenOpenGate.instance.listeners.at(-1)!;
-    expect(last).toBeInstanceOf(AnalyticsReporter);
-    expect(last.interceptOpen(appConfig.screens[0].config, () => undefined)).toBe(false);
+    await until(() => ScreenOpenGate.instance.listeners.some((listener) => listener instanceof AnalyticsReporter));
+    const listeners = ScreenOpenGate.instance.listeners;
+    expect(listeners.map((listener) => listener.constructor)).toEqual([InterstitialManager, BannerRegistry, AnalyticsReporter]);
+    expect(listeners[2].interceptOpen(appConfig.screens[0].config, () => undefined)).toBe(false);
+    expect(shown(start.container)).toBe(true);
   });
 
-  it('logs a failed analytics start and adds no listener', async () => {
+  it.each([
+    ['the initialisation fails', (platform: FakePlatform) => void (platform.analytics.failWith = new Error('no config')), 'Error: no config'],
+    [
+      'the listener cannot be added',
+      () =>
+        void vi.spyOn(AnalyticsReporter, 'instance').mockImplementation(() => {
+          throw new TypeError('no preference store');
+        }),
+      'TypeError: no preference store',
+    ],
+  ])('writes "Firebase init(analytics) failed" when %s, and adds no listener', async (_name, breakIt, text) => {
     const start = options();
-    start.platform.analytics.failWith = new Error('no config');
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    breakIt(start.platform);
     await runAppBody(start);
-    await flush();
-    expect(info).toHaveBeenCalledWith('Firebase init(analytics) failed', 'Error: no config');
+    await until(() => info.mock.calls.length > 0);
+    expect(info).toHaveBeenCalledWith('Firebase init(analytics) failed', text);
     expect(ScreenOpenGate.instance.listeners.some((listener) => listener instanceof AnalyticsReporter)).toBe(false);
   });
 
@@ -61,9 +134,70 @@ describe('start-up', () => {
     const failure = new Error('device info unavailable');
     vi.spyOn(start.platform.device, 'androidSdkLevel').mockRejectedValue(failure);
     await runAppBody(start);
+    await until(() => shown(start.container));
+    expect(start.platform.crash.captured).toEqual([{ error: failure, stackTrace: failure.stack }]);
+  });
+
+  it('sends uncaught errors, thrown or rejected, to the crash reporter with their stack', async () => {
+    const start = options();
+    main({ ...start, silenceDebugLog: () => undefined });
+    const thrown = new Error('thrown');
+    window.dispatchEvent(new ErrorEvent('error', { error: thrown }));
+    const rejected = new Error('rejected');
+    const event = new Event('unhandledrejection') as Event & { reason: unknown };
+    event.reason = rejected;
+    window.dispatchEvent(event);
+    expect(start.platform.crash.captured).toEqual([
+      { error: thrown, stackTrace: thrown.stack },
+      { error: rejected, stackTrace: rejected.stack },
+    ]);
+    await until(() => shown(start.container));
+  });
+});
+
+describe('taking the prerendered cover over', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    resetServices();
+    delete (window as unknown as Record<string, unknown>).__earlyTaps;
+    document.body.innerHTML = '';
+  });
+
+  /** The page as the build writes it: the cover's markup, then the script that holds taps. */
+  function prerenderedPage(): HTMLElement {
+    const container = document.createElement('div');
+    container.id = 'root';
+    container.innerHTML = '<button type="button" aria-label="cover">cover</button>';
+    document.body.append(container);
+    new Function(EARLY_TAP_SCRIPT)();
+    return container;
+  }
+
+  it.each([
+    ['one tap', 1, 1],
+    ['two taps, which open one screen', 2, 1],
+    ['no tap', 0, 0],
+  ])('%s on the cover before the app stands: once it stands, its button has been tapped %#', async (_name, taps, expected) => {
+    const container = prerenderedPage();
+    const reached = vi.fn();
+    container.addEventListener('click', reached);
+    const { platform, answer } = slowDevice();
+    for (let i = 0; i < taps; i++) container.querySelector('button')!.click();
+    // Held back from the page while the app is not there.
+    expect(reached).not.toHaveBeenCalled();
+    await runAppBody({ config: appConfig, platform, container });
+    answer();
+    await until(() => shown(container));
     await flush();
-    expect(start.platform.crash.captured.map((c) => c.error)).toEqual([failure]);
-    expect(start.platform.analytics.initialized).toBe(true);
+    expect(tapsIn(container)).toBe(expected);
+    // The markup was taken over, not drawn a second time.
+    expect(container.querySelectorAll('button')).toHaveLength(1);
+    // Taps after that go to the app directly.
+    container.querySelector('button')!.click();
+    expect(tapsIn(container)).toBe(expected + 1);
   });
 });
 

@@ -1,0 +1,115 @@
+// Start-up on the production build: the page itself shows the cover before any script has run,
+// a tap made meanwhile is not lost, the app takes the cover over without a visible change, and
+// the screens' code is fetched only once the first screen stands.
+import { assert, assertEqual } from './assert.mjs';
+
+const COVER = '/dashboard_1631105933_804c0e8418';
+const MAIN = '/dashboard_1631103770_52a32dba48';
+const PICTURE = 'downloaded_assets/file_1636451787840.png';
+
+const topRoute = (page) =>
+  page.evaluate(() => [...document.querySelectorAll('.route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route'));
+
+async function waitForTopRoute(page, route) {
+  await page.waitForFunction(
+    (wanted) => [...document.querySelectorAll('.route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === wanted,
+    route,
+  );
+}
+
+/** Holds the app's entry script back until `release()` is called. */
+async function holdEntryScript(page) {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  let requested = false;
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    requested = true;
+    await released;
+    await route.fallback();
+  });
+  return { release, requested: () => requested };
+}
+
+const stands = (page) => page.waitForFunction(() => performance.getEntriesByName('root view stands').length > 0);
+
+export default {
+  async 'without JavaScript the page shows the cover with its picture'(ctx) {
+    const page = await ctx.newPage({ javaScriptEnabled: false });
+    const picture = page.waitForResponse((response) => response.url().endsWith(PICTURE) && response.ok());
+    await page.goto(ctx.baseUrl);
+    await picture;
+    const button = page.getByRole('button', { name: 'cover' });
+    await button.waitFor();
+    const box = await button.boundingBox();
+    assert(box.width >= 410 && box.height >= 1000, `the cover button fills the width and is 2.5 widths high (${box.width}x${box.height})`);
+    const background = await page.locator('.route-page .screen-background').getAttribute('style');
+    assert(background.includes(PICTURE), `the cover's background is its picture (${background})`);
+    await ctx.screenshot(page, 'cover-without-script');
+  },
+
+  async 'the app takes the cover over without a visible change'(ctx) {
+    const page = await ctx.newPage();
+    const entry = await holdEntryScript(page);
+    const picture = page.waitForResponse((response) => response.url().endsWith(PICTURE) && response.ok());
+    await page.goto(ctx.baseUrl, { waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'cover' }).waitFor();
+    await picture;
+    await page.evaluate(() => document.fonts.ready.then(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))));
+    assert(entry.requested(), 'the page asked for its script');
+    const before = await page.screenshot();
+    entry.release();
+    await stands(page);
+    const after = await page.screenshot();
+    await ctx.screenshot(page, 'cover-taken-over');
+    assert(before.equals(after), 'the screen is the same before and after the app took the cover over');
+    assertEqual(await topRoute(page), COVER, 'first screen');
+    assertEqual(await page.locator('#root button').count(), 1, 'one cover button: the markup was taken over');
+    assertEqual(page.consoleErrors, [], 'console errors (a failed take-over is logged)');
+  },
+
+  async 'a tap on the cover before the scripts run opens the main dashboard once they do'(ctx) {
+    const page = await ctx.newPage();
+    const entry = await holdEntryScript(page);
+    await page.goto(ctx.baseUrl, { waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'cover' }).waitFor();
+    await page.touchscreen.tap(200, 500);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    assertEqual(await topRoute(page), COVER, 'nothing opens while the app is not there');
+    entry.release();
+    await waitForTopRoute(page, MAIN);
+    await page.getByRole('heading', { name: 'Olvar Tesh' }).waitFor();
+    await ctx.screenshot(page, 'early-tap-main-dashboard');
+    // One tap, one opening.
+    assertEqual(await page.locator('.route-page').count(), 2, 'routes on the stack');
+    assertEqual(page.consoleErrors, [], 'console errors');
+  },
+
+  async 'the screens’ code is fetched after the first screen stands, and a screen then opens without fetching it'(ctx) {
+    const page = await ctx.newPage();
+    const requests = [];
+    page.on('request', (request) => requests.push({ path: new URL(request.url()).pathname, at: Date.now() }));
+    await page.goto(ctx.baseUrl);
+    await stands(page);
+    const files = await page.evaluate(() => JSON.parse(document.getElementById('screen-code').textContent));
+    const playerCode = files.audioPlayer.map((file) => file.replace(/^\./, ''));
+    assert(playerCode.length > 0, 'the page names the player screen’s code');
+    await page.waitForFunction(
+      (paths) => paths.every((path) => performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname.endsWith(path))),
+      playerCode,
+    );
+    const timing = await page.evaluate((paths) => {
+      const stood = performance.getEntriesByName('root view stands')[0].startTime;
+      const first = Math.min(...performance.getEntriesByType('resource').filter((entry) => paths.some((path) => new URL(entry.name).pathname.endsWith(path))).map((entry) => entry.startTime));
+      return { stood, first };
+    }, playerCode);
+    assert(timing.first >= timing.stood, `the player's code was fetched after the first screen stood (${timing.first} ms against ${timing.stood} ms)`);
+    const fetchedBefore = requests.length;
+    await page.getByRole('button', { name: 'cover' }).tap();
+    await waitForTopRoute(page, MAIN);
+    await page.getByRole('button', { name: 'Olvar Tesh Aarti', exact: true }).tap();
+    await waitForTopRoute(page, '/audioplayer_1631104006_a16f3a879f');
+    await page.getByRole('heading', { name: 'Olvar Tesh Aarti', exact: true }).waitFor();
+    const again = requests.slice(fetchedBefore).filter((request) => playerCode.some((path) => request.path.endsWith(path)));
+    assertEqual(again, [], 'the player screen’s code fetched again');
+  },
+};
