@@ -1,11 +1,12 @@
 // Lint keeps the shape: device plugins only in src/platform, feature folders only through their
-// public faces (index.ts, and screens.ts for screens loaded on demand).
+// public faces (index.ts, and screens.ts for screens loaded on demand), and imports running one way:
+// the entry, then the features, then the shell, then configuration, state and platform.
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const FEATURES = ['app', 'audio', 'audio-tags', 'gallery', 'web-content', 'store', 'ads', 'platform', 'state', 'config'];
+const FEATURES = ['entry', 'app', 'audio', 'audio-tags', 'gallery', 'web-content', 'store', 'ads', 'platform', 'state', 'config'];
 
 const devicePlugins = {
   group: ['@capacitor/*', '!@capacitor/cli', '@capgo/*', '@capacitor-firebase/*', 'cordova-plugin-*', '@sentry/capacitor'],
@@ -17,6 +18,15 @@ const deepFeatureImports = {
   regex: `^(\\.\\./)+(src/)?(${FEATURES.join('|')})/(?!index$|screens$|start$).+`,
   message: 'Import another feature folder through its index.ts (or screens.ts).',
 };
+
+/** Imports of the folders above a layer: `folders` may not be named from inside it. */
+function above(folders, message) {
+  return { regex: `^(\\.\\./)+(${folders.join('|')})(/.*)?$`, message };
+}
+const FEATURE_FOLDERS = ['audio', 'audio-tags', 'gallery', 'web-content', 'store', 'ads'];
+const shellDirection = above([...FEATURE_FOLDERS, 'entry'], 'The shell names no feature: each hands its views to the shell from the entry (src/entry).');
+const baseDirection = above([...FEATURE_FOLDERS, 'entry', 'app'], 'Configuration, state and platform sit below the shell and the features.');
+const featureDirection = above(['entry'], 'The entry wires the features together; nothing imports it back.');
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'android/', 'ios/', 'public/', 'test-results/', 'bench/out/'] },
@@ -32,15 +42,42 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/{audio,gallery,web-content,store,ads}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [devicePlugins, deepFeatureImports, featureDirection] }] },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [devicePlugins, deepFeatureImports, shellDirection] }] },
+  },
+  {
+    files: ['src/{config,state}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [devicePlugins, deepFeatureImports, baseDirection] }] },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [deepFeatureImports] }] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepFeatureImports, baseDirection] }] },
   },
   {
     files: ['src/audio-tags/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [devicePlugins, deepFeatureImports, { group: ['react', 'react-dom', '@mui/*'], message: 'The tag reader stays free of views.' }] },
+        {
+          patterns: [
+            devicePlugins,
+            deepFeatureImports,
+            above(['audio', 'gallery', 'web-content', 'store', 'ads', 'entry', 'app'], 'The tag reader depends on nothing of the app.'),
+            { group: ['react', 'react-dom', '@mui/*'], message: 'The tag reader stays free of views.' },
+          ],
+        },
       ],
     },
   },

@@ -3,9 +3,9 @@ import { createHash } from 'node:crypto';
 import { createServer, defineConfig, loadEnv, type Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
-import { EARLY_TAP_SCRIPT } from './src/app/startup/earlyTaps.ts';
-import { SCREEN_CODE_ELEMENT_ID, type ScreenCodeFiles } from './src/app/startup/prefetchScreenCode.ts';
-import type { PrerenderedCover } from './src/prerender/renderCover';
+import { EARLY_TAP_SCRIPT } from './src/entry/earlyTaps.ts';
+import { SCREEN_CODE_ELEMENT_ID, type ScreenCodeFiles } from './src/entry/prefetchScreenCode.ts';
+import type { PrerenderedCover } from './src/entry/renderCover';
 
 // The production page allows only the app's own origin and the hosts it talks to, those of the
 // build settings among them. (The dev server injects inline scripts, so it goes without.)
@@ -112,7 +112,7 @@ async function renderCoverAtBuild(mode: string): Promise<PrerenderedCover> {
     server: { middlewareMode: true, hmr: false, ws: false },
   });
   try {
-    const module = (await server.ssrLoadModule('/src/prerender/renderCover.tsx')) as typeof import('./src/prerender/renderCover');
+    const module = (await server.ssrLoadModule('/src/entry/renderCover.tsx')) as typeof import('./src/entry/renderCover');
     return module.renderCover();
   } finally {
     await server.close();

@@ -10,7 +10,7 @@ import '@fortawesome/fontawesome-free/css/regular.css';
 import './styles/app.css';
 import { appConfig } from './config';
 import { createPlatform } from './platform';
-import { main } from './app/start';
+import { main } from './entry';
 
 main({ config: appConfig, platform: createPlatform(), container: document.getElementById('root')! });
 

@@ -12,3 +12,4 @@ export { Glyph, materialIcon, type GlyphProps } from './icons/Glyph';
 export { MaterialGlyph, type MaterialGlyphProps } from './icons/MaterialGlyph';
 export { showPopupMenu, type PopupMenuItem, type PopupMenuOptions } from './popups/PopupMenu';
 export { LinkLauncher } from './links/LinkLauncher';
+export { BannerArea } from './frame/ScreenBackground';

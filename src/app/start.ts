@@ -1,4 +1,5 @@
-// The shell's face for the entry: start-up alone, so the first screen's code stays small.
-export { main, rootView, type StartOptions } from './startup';
-export { EARLY_TAP_SCRIPT } from './startup/earlyTaps';
-export { SCREEN_CODE_ELEMENT_ID, type ScreenCodeFiles } from './startup/prefetchScreenCode';
+// The shell's face for the entry: the root view and the screen-open gate alone, so the first
+// screen's code holds no more of the shell than the cover needs.
+export { RootApp, type RootAppProps } from './root/RootApp';
+export { ScreenOpenGate, type ScreenOpenListener } from './gate/ScreenOpenGate';
+export type { RootParts, ShellFeatures, ViewLoader } from './features/ShellFeatures';

@@ -5,6 +5,7 @@ import { appConfig, mainDashboard, ROUTES, type DashboardConfig } from '../../co
 import { createFakePlatform, type FakePlatform } from '../../platform';
 import { ScreenOpenGate } from '../gate/ScreenOpenGate';
 import { RootApp } from '../root/RootApp';
+import { appFeatures } from '../../entry';
 import { SearchSource } from '../search/SearchSource';
 
 vi.mock('../../audio/screens', () => ({ AudioPlayerScreen: () => <p>player</p> }));
@@ -20,7 +21,7 @@ const SEARCH_TIME = 30;
 
 async function openMainDashboard(config = appConfig): Promise<FakePlatform> {
   const platform = createFakePlatform();
-  render(<RootApp config={config} platform={platform} />);
+  render(<RootApp config={config} platform={platform} features={appFeatures} />);
   await userEvent.click(within(visiblePage()).getByRole('button', { name: 'cover' }));
   await settle();
   return platform;

@@ -9,6 +9,7 @@ import { AppConfigContext, PlatformContext } from '../context/AppContext';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorContext } from '../navigation/NavigatorView';
 import { RootApp } from '../root/RootApp';
+import { appFeatures } from '../../entry';
 import { DrawerContent } from './NavigationDrawer';
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -22,7 +23,7 @@ function visiblePage(): HTMLElement {
 function renderWithDrawer() {
   const withDrawer: DashboardConfig = { ...mainDashboard, navigationMode: 'drawer', showAppBar: true };
   const screens = appConfig.screens.map((entry) => (entry.config === mainDashboard ? { ...entry, config: withDrawer } : entry));
-  render(<RootApp config={{ ...appConfig, screens }} platform={createFakePlatform()} />);
+  render(<RootApp config={{ ...appConfig, screens }} platform={createFakePlatform()} features={appFeatures} />);
 }
 
 describe('navigation drawer', () => {

@@ -24,10 +24,9 @@ export function makeFeatureViews(features: ShellFeatures): FeatureViews {
   };
 }
 
-export const FeatureViewsContext = createContext<FeatureViews | null>(null);
+/** Unset for a view drawn outside the root view (in a view test): it then has no feature slots. */
+export const FeatureViewsContext = createContext<FeatureViews | undefined>(undefined);
 
-export function useFeatureViews(): FeatureViews {
-  const views = useContext(FeatureViewsContext);
-  if (!views) throw new TypeError('Feature views are drawn only inside the root view.');
-  return views;
+export function useFeatureViews(): FeatureViews | undefined {
+  return useContext(FeatureViewsContext);
 }

@@ -19,8 +19,10 @@ export interface ShellFeatures {
   readonly bannerSlot: ViewLoader<{ config: ScreenConfig }>;
   /** Pushes a store product's page (a search result of a product). */
   readonly openProductPage: (navigator: Navigator, productId: string, title: string) => Promise<unknown>;
-  /** Made once with the root view. */
+  /** Made with the root view. */
   readonly rootParts: (config: AppConfig, platform: Platform) => RootParts;
+  /** The end of the root view, which lives as long as the app. */
+  readonly onRootEnd?: () => void;
 }
 
 export interface RootParts {
@@ -28,6 +30,4 @@ export interface RootParts {
   readonly observers: readonly NavigatorObserver[];
   /** The app-wide providers around the navigator. */
   readonly provide: (children: ReactNode) => ReactNode;
-  /** The end of the root view, which lives as long as the app. */
-  readonly dispose?: () => void;
 }

@@ -44,15 +44,11 @@ export function ScreenBackground({ config, children }: { config: ScreenConfig; c
 
 /** Under the content: the banner slot when the screen shows banners, nothing otherwise. */
 export function BannerArea({ config }: { config: ScreenConfig }): ReactNode {
-  if (!config.showBanner) return null;
+  const BannerSlot = useFeatureViews()?.BannerSlot;
+  if (!config.showBanner || !BannerSlot) return null;
   return (
     <Suspense fallback={null}>
-      <FeatureBanner config={config} />
+      <BannerSlot config={config} />
     </Suspense>
   );
-}
-
-function FeatureBanner({ config }: { config: ScreenConfig }): ReactNode {
-  const { BannerSlot } = useFeatureViews();
-  return <BannerSlot config={config} />;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform, FakeUrlLauncher } from '../../platform';
-import { installErrorGuard } from '../startup';
+import { installErrorGuard } from '../../entry';
 import { LinkLauncher } from './LinkLauncher';
 
 describe('LinkLauncher', () => {

@@ -5,6 +5,7 @@ import { aartiPlayer, appConfig, mainDashboard } from '../../config';
 import { createFakePlatform } from '../../platform';
 import { ScreenOpenGate } from '../gate/ScreenOpenGate';
 import { RootApp } from './RootApp';
+import { appFeatures } from '../../entry';
 
 const player = vi.hoisted(() => ({ broken: true }));
 vi.mock('../../audio/screens', () => ({
@@ -45,7 +46,7 @@ describe('RootApp when a screen fails', () => {
   it('keeps the frame, reports the failure, and back returns to the page below as it was', async () => {
     const reportError = vi.fn();
     const platform = createFakePlatform();
-    render(<RootApp config={appConfig} platform={platform} reportError={reportError} />);
+    render(<RootApp config={appConfig} platform={platform} features={appFeatures} reportError={reportError} />);
     await tap('cover');
     const tile = within(visiblePage()).getByRole('button', { name: aartiPlayer.title });
 
@@ -67,7 +68,7 @@ describe('RootApp when a screen fails', () => {
   });
 
   it('builds the screen again on "Try again"', async () => {
-    render(<RootApp config={appConfig} platform={createFakePlatform()} />);
+    render(<RootApp config={appConfig} platform={createFakePlatform()} features={appFeatures} />);
     await tap('cover');
     await tap(aartiPlayer.title);
     const tryAgain = await within(visiblePage()).findByRole('button', { name: 'Try again' });
@@ -79,7 +80,7 @@ describe('RootApp when a screen fails', () => {
 
   it('goes back from a failed screen on the system back button', async () => {
     const platform = createFakePlatform();
-    render(<RootApp config={appConfig} platform={platform} />);
+    render(<RootApp config={appConfig} platform={platform} features={appFeatures} />);
     await tap('cover');
     await tap(aartiPlayer.title);
     await within(visiblePage()).findByRole('alert');
@@ -97,7 +98,7 @@ describe('RootApp when a screen fails', () => {
       if (broken) throw new Error('no back button');
       return onBackButton(listener);
     };
-    const view = render(<RootApp config={appConfig} platform={platform} />);
+    const view = render(<RootApp config={appConfig} platform={platform} features={appFeatures} />);
     expect(view.getByRole('alert')).toHaveTextContent('Something went wrongTry again');
     expect(platform.crash.captured).toEqual([{ error: new Error('no back button'), stackTrace: expect.stringContaining('no back button') }]);
     broken = false;

@@ -5,6 +5,7 @@ import { appConfig, mainDashboard, settings } from '../../config';
 import { createFakePlatform } from '../../platform';
 import { ScreenOpenGate } from '../gate/ScreenOpenGate';
 import { RootApp } from './RootApp';
+import { appFeatures } from '../../entry';
 
 vi.mock('../../audio/screens', () => ({ AudioPlayerScreen: () => <p>player</p> }));
 
@@ -27,7 +28,7 @@ describe('RootApp', () => {
 
   it('opens on the cover, leads to the main dashboard, and keeps the cover mounted beneath', async () => {
     const platform = createFakePlatform();
-    render(<RootApp config={appConfig} platform={platform} />);
+    render(<RootApp config={appConfig} platform={platform} features={appFeatures} />);
     expect(visiblePage().dataset.route).toBe(appConfig.startRoute);
     await tap('cover');
     expect(visiblePage().dataset.route).toBe(mainDashboard.route);
@@ -38,7 +39,7 @@ describe('RootApp', () => {
   it('passes every opening after the first route through the gate', async () => {
     const opened: string[] = [];
     ScreenOpenGate.instance.listeners.push({ interceptOpen: () => false, onOpen: (config) => opened.push(config.title) });
-    render(<RootApp config={appConfig} platform={createFakePlatform()} />);
+    render(<RootApp config={appConfig} platform={createFakePlatform()} features={appFeatures} />);
     await tap('cover');
     // Once for the tap, once for the push the root navigator saw.
     expect(opened).toEqual(['Olvar Tesh', 'Olvar Tesh']);
@@ -46,7 +47,7 @@ describe('RootApp', () => {
 
   it('goes back on the system back button, and leaves the app from the first route', async () => {
     const platform = createFakePlatform();
-    render(<RootApp config={appConfig} platform={platform} />);
+    render(<RootApp config={appConfig} platform={platform} features={appFeatures} />);
     await tap('cover');
     await tap('About');
     expect(visiblePage().dataset.route).toBe('/about');
@@ -62,7 +63,7 @@ describe('RootApp', () => {
   });
 
   it('searches from the main dashboard and opens a result', async () => {
-    render(<RootApp config={appConfig} platform={createFakePlatform()} />);
+    render(<RootApp config={appConfig} platform={createFakePlatform()} features={appFeatures} />);
     await tap('cover');
     await tap('Search');
     await userEvent.type(await within(visiblePage()).findByRole('textbox', { name: 'Search' }), 'gallery');
@@ -81,7 +82,7 @@ describe('RootApp', () => {
 
   it('opens the link card’s address outside the app', async () => {
     const platform = createFakePlatform();
-    render(<RootApp config={appConfig} platform={platform} />);
+    render(<RootApp config={appConfig} platform={platform} features={appFeatures} />);
     await tap('cover');
     await tap('More Apps');
     expect(platform.urls.opened).toEqual([settings.developerPage]);

@@ -5,16 +5,14 @@ import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../../config';
 import type { Platform } from '../../platform';
-import { UsageReporter } from '../../ads';
-import { StoreScope, StoreScopeContext } from '../../store';
-import { ActivePlayerContext, ActivePlayerHolder, PlayerRouteObserver, ScreenOpenObserver } from '../../audio';
 import { AppConfigContext, PlatformContext } from '../context/AppContext';
 import { BareFailure } from '../errors/BareFailure';
 import { ErrorReportContext, type ErrorReport } from '../errors/ErrorReportContext';
 import { APP_FAILED_TITLE } from '../errors/failureTexts';
 import { PageErrorBoundary } from '../errors/PageErrorBoundary';
 import { forgetFailedLoads } from '../errors/retryableLazy';
-import { ScreenOpenGate } from '../gate/ScreenOpenGate';
+import { FeatureViewsContext, makeFeatureViews, type FeatureViews } from '../features/FeatureViews';
+import type { RootParts, ShellFeatures } from '../features/ShellFeatures';
 import { Navigator, type NavigatorObserver } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { preloadSnackBarHost, SnackBarContext, SnackBarLayer } from '../snackbar/SnackBarContext';
@@ -26,30 +24,32 @@ import { buildRouteTable } from './routeTable';
 export interface RootAppProps {
   readonly config: AppConfig;
   readonly platform: Platform;
+  /** The screen kinds, slots and app-wide objects of the features. */
+  readonly features: ShellFeatures;
   /** The error guard's report; without it, failures go to the crash reporter directly. */
   readonly reportError?: ErrorReport;
 }
 
 interface RootObjects {
   readonly navigator: Navigator;
-  readonly activePlayer: ActivePlayerHolder;
   readonly snackBars: SnackBarService;
-  readonly storeScope: StoreScope;
+  readonly views: FeatureViews;
+  readonly parts: RootParts;
 }
 
-function makeRootObjects(config: AppConfig, platform: Platform): RootObjects {
-  const activePlayer = new ActivePlayerHolder(platform.orientation);
+function makeRootObjects(config: AppConfig, platform: Platform, features: ShellFeatures): RootObjects {
+  const parts = features.rootParts(config, platform);
+  const views = makeFeatureViews(features);
   const observers: NavigatorObserver[] = [
-    new PlayerRouteObserver(activePlayer),
+    ...parts.observers,
     crashNavigationObserver(platform),
-    new ScreenOpenObserver(ScreenOpenGate.instance, config.screens),
     // Each page that opens is a new attempt: code that failed to load before is fetched again.
     { didPush: () => forgetFailedLoads() },
   ];
-  const navigator = new Navigator(buildRouteTable(config), observers);
+  const navigator = new Navigator(buildRouteTable(config, views), observers);
   // The first route is there for the very first frame.
   navigator.start(config.startRoute);
-  return { navigator, activePlayer, snackBars: new SnackBarService(), storeScope: new StoreScope({ appConfig: config }) };
+  return { navigator, snackBars: new SnackBarService(), views, parts };
 }
 
 function crashNavigationObserver(platform: Platform): NavigatorObserver {
@@ -59,26 +59,26 @@ function crashNavigationObserver(platform: Platform): NavigatorObserver {
   };
 }
 
-export function RootApp({ config, platform, reportError }: RootAppProps): ReactNode {
+export function RootApp({ config, platform, features, reportError }: RootAppProps): ReactNode {
   const report = useMemo<ErrorReport>(
     () => reportError ?? ((error, stackTrace) => void platform.crash.captureException(error, stackTrace)),
     [reportError, platform],
   );
-  // The root view lives as long as the app (a failure below it included); its end closes the
-  // splash-delay stream.
-  useEffect(() => () => UsageReporter.instance?.closeSplashDelays(), []);
+  // The root view lives as long as the app, a failure below it included.
+  const { onRootEnd } = features;
+  useEffect(() => () => onRootEnd?.(), [onRootEnd]);
   return (
     <PageErrorBoundary report={report} fallback={(retry) => <BareFailure title={APP_FAILED_TITLE} retry={retry} />}>
       <ErrorReportContext.Provider value={report}>
-        <RootView config={config} platform={platform} />
+        <RootView config={config} platform={platform} features={features} />
       </ErrorReportContext.Provider>
     </PageErrorBoundary>
   );
 }
 
-function RootView({ config, platform }: RootAppProps): ReactNode {
-  const [objects] = useState(() => makeRootObjects(config, platform));
-  const { navigator, activePlayer, snackBars, storeScope } = objects;
+function RootView({ config, platform, features }: RootAppProps): ReactNode {
+  const [objects] = useState(() => makeRootObjects(config, platform, features));
+  const { navigator, snackBars, views, parts } = objects;
 
   useEffect(() => {
     document.title = config.appName;
@@ -103,17 +103,15 @@ function RootView({ config, platform }: RootAppProps): ReactNode {
   return (
     <AppConfigContext.Provider value={config}>
       <PlatformContext.Provider value={platform}>
-        <ActivePlayerContext.Provider value={activePlayer}>
+        <FeatureViewsContext.Provider value={views}>
           <SnackBarContext.Provider value={snackBars}>
             <ThemeProvider theme={muiTheme(config.theme)}>
               <CssBaseline />
-              <StoreScopeContext.Provider value={storeScope}>
-                <NavigatorView navigator={navigator} />
-              </StoreScopeContext.Provider>
+              {parts.provide(<NavigatorView navigator={navigator} />)}
               <SnackBarLayer service={snackBars} />
             </ThemeProvider>
           </SnackBarContext.Provider>
-        </ActivePlayerContext.Provider>
+        </FeatureViewsContext.Provider>
       </PlatformContext.Provider>
     </AppConfigContext.Provider>
   );

@@ -115,10 +115,10 @@ function ResultImage({ address }: { address: string }): ReactNode {
 }
 
 /** A store product opens its product page as a new page; any other screen opens through the gate. */
-function openResult(result: SearchResult, navigator: Navigator, views: FeatureViews): void {
+function openResult(result: SearchResult, navigator: Navigator, views: FeatureViews | undefined): void {
   const config = result.config;
   if (config.kind === 'productPage') {
-    void views.openProductPage(navigator, config.productId, config.title);
+    void views?.openProductPage(navigator, config.productId, config.title);
     return;
   }
   void ScreenOpenGate.instance.openScreen(config, navigator);

@@ -1,10 +1,10 @@
 // The photo viewer: the gallery's pictures one per page with zoom, a title bar and the column of
 // zoom, share and (not on iOS) wallpaper buttons; the wallpaper button leads into crop mode, whose
 // crop is set as wallpaper where the user chooses.
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppBar, CircularProgress, Fab, IconButton, Toolbar, Typography } from '@mui/material';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { useNavigator, usePlatform, useRoute, useSnackBar, useWillPop, MaterialGlyph } from '../../app';
+import { BannerArea, useNavigator, usePlatform, useRoute, useSnackBar, useWillPop, MaterialGlyph } from '../../app';
 import type { GalleryPicture, PhotoGalleryConfig } from '../../config';
 import { useContainer } from '../../state';
 import { CloseCropButton, CropButton, SetWallpaperButton } from '../crop/cropButtons';
@@ -21,7 +21,6 @@ import type { PageController } from './PageController';
 import { PhotoPager } from './PhotoPager';
 import { ScaleStateController } from './scaleState';
 
-const BannerSlot = lazy(() => import('../../ads/screens').then((m) => ({ default: m.BannerSlot })));
 
 export interface PhotoViewerScreenProps {
   readonly index: number;
@@ -145,9 +144,7 @@ function PhotoViewerContent(props: ContentProps): ReactNode {
   const title = picture?.title ?? '';
   const banner = config.showBanner ? (
     <div style={{ flex: '0 0 auto' }}>
-      <Suspense fallback={null}>
-        <BannerSlot config={config} />
-      </Suspense>
+      <BannerArea config={config} />
     </div>
   ) : null;
 

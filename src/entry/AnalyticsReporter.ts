@@ -1,7 +1,7 @@
 // The analytics listener of the screen-open gate; it never holds an opening back.
-import type { ScreenConfig } from '../../config';
-import type { Analytics, Preferences } from '../../platform';
-import type { ScreenOpenListener } from '../gate/ScreenOpenGate';
+import type { ScreenConfig } from '../config';
+import type { Analytics, Preferences } from '../platform';
+import type { ScreenOpenListener } from '../app/start';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -3,11 +3,11 @@
 // stands, the page shows the cover prerendered into it; the root view takes that markup over.
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import type { AppConfig } from '../../config';
-import { afterFirstFrames, type Platform } from '../../platform';
-import { ScreenOpenGate } from '../gate/ScreenOpenGate';
-import { RootApp } from '../root/RootApp';
+import type { AppConfig } from '../config';
+import { afterFirstFrames, type Platform } from '../platform';
+import { RootApp, ScreenOpenGate } from '../app/start';
 import { AnalyticsReporter } from './AnalyticsReporter';
+import { appFeatures } from './appFeatures';
 import { configureCrashScope, crashReportOptions } from './crashReporting';
 import { takeEarlyTaps } from './earlyTaps';
 import { installErrorGuard, reportUncaughtError } from './errorGuard';
@@ -29,7 +29,7 @@ export function rootView(config: AppConfig, platform: Platform, onStand?: () => 
   return (
     <StrictMode>
       <Standing onStand={onStand}>
-        <RootApp config={config} platform={platform} reportError={(error, stackTrace) => void reportUncaughtError(platform.crash, error, stackTrace)} />
+        <RootApp config={config} platform={platform} features={appFeatures} reportError={(error, stackTrace) => void reportUncaughtError(platform.crash, error, stackTrace)} />
       </Standing>
     </StrictMode>
   );

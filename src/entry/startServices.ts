@@ -12,10 +12,10 @@ import {
   PlaceholderAdNetwork,
   UsageReporter,
   type AdUnit,
-} from '../../ads';
-import type { AppConfig } from '../../config';
-import type { Platform } from '../../platform';
-import { ScreenOpenGate } from '../gate/ScreenOpenGate';
+} from '../ads';
+import type { AppConfig } from '../config';
+import type { Platform } from '../platform';
+import { ScreenOpenGate } from '../app/start';
 
 /** The lowest Android SDK level on which ads are set up. */
 export const MIN_AD_SDK_LEVEL = 20;

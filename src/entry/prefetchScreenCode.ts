@@ -1,7 +1,7 @@
 // Fetches, without running, the code of the screens the configuration can open, so that a
 // screen's first opening does not wait for the network. The build writes into the page which files
 // each screen kind needs; start-up calls this once the first screen stands and the page is idle.
-import type { AppConfig, ScreenConfig } from '../../config';
+import type { AppConfig, ScreenConfig } from '../config';
 
 /** Id of the page's JSON element: screen kind (or "banner") to the files of its code. */
 export const SCREEN_CODE_ELEMENT_ID = 'screen-code';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BannerRegistry, ExtraAdRegistry, InterstitialManager, UsageReporter } from '../../ads';
-import { appConfig, type AppConfig } from '../../config';
-import { createFakePlatform, FakeDeviceInfo, type FakePlatform } from '../../platform';
-import { ScreenOpenGate } from '../gate/ScreenOpenGate';
+import { BannerRegistry, ExtraAdRegistry, InterstitialManager, UsageReporter } from '../ads';
+import { appConfig, type AppConfig } from '../config';
+import { createFakePlatform, FakeDeviceInfo, type FakePlatform } from '../platform';
+import { ScreenOpenGate } from '../app';
 import { AnalyticsReporter } from './AnalyticsReporter';
 import { EARLY_TAP_SCRIPT } from './earlyTaps';
 import { main, runAppBody, type StartOptions } from './startApp';
@@ -11,7 +11,8 @@ import { startServices } from './startServices';
 // The root view stands in for itself with the cover's one button; the test sees in which
 // container it stands and how often its button has been tapped there.
 const rootViews = vi.hoisted(() => ({ shownIn: new Set<Element>(), taps: new Map<Element, number>() }));
-vi.mock('../root/RootApp', () => ({
+vi.mock('../app/start', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../app/start')>()),
   RootApp: () => (
     <button
       type="button"

@@ -1,6 +1,6 @@
 // What start-up tells the crash reporter: the release text, the event hook and the scope.
-import type { AppConfig } from '../../config';
-import type { CrashEvent, CrashReporter, CrashReportOptions } from '../../platform';
+import type { AppConfig } from '../config';
+import type { CrashEvent, CrashReporter, CrashReportOptions } from '../platform';
 
 export const CRASH_SAMPLE_RATE = 0.1;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig, type AppConfig } from '../../config';
+import { appConfig, type AppConfig } from '../config';
 import { prefetchScreenCode, SCREEN_CODE_ELEMENT_ID, type ScreenCodeFiles } from './prefetchScreenCode';
 
 const FILES: ScreenCodeFiles = {

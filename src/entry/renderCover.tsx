@@ -6,7 +6,7 @@ import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { appConfig, findEntryByRoute } from '../config';
 import { createAssetLoader, createFakePlatform } from '../platform';
-import { rootView } from '../app/start';
+import { rootView } from './startApp';
 
 // Asset addresses are made against this base and handed to the page relative to its own address.
 const BASE = 'https://prerender.invalid/';

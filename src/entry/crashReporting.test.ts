@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig } from '../../config';
-import { FakeCrashReporter } from '../../platform';
+import { appConfig } from '../config';
+import { FakeCrashReporter } from '../platform';
 import { configureCrashScope, crashEventHook, releaseText } from './crashReporting';
 
 describe('crash reporting', () => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BannerRegistry, InterstitialManager, UsageReporter } from '../../ads';
-import { appConfig } from '../../config';
-import { createFakePlatform, FakeDeviceInfo, type FakeHttpAnswer } from '../../platform';
-import { ScreenOpenGate } from '../gate/ScreenOpenGate';
+import { BannerRegistry, InterstitialManager, UsageReporter } from '../ads';
+import { appConfig } from '../config';
+import { createFakePlatform, FakeDeviceInfo, type FakeHttpAnswer } from '../platform';
+import { ScreenOpenGate } from '../app';
 import { startServices } from './startServices';
 
 const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) });
