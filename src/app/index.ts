@@ -13,3 +13,4 @@ export { MaterialGlyph, type MaterialGlyphProps } from './icons/MaterialGlyph';
 export { showPopupMenu, type PopupMenuItem, type PopupMenuOptions } from './popups/PopupMenu';
 export { LinkLauncher } from './links/LinkLauncher';
 export { BannerArea } from './frame/ScreenBackground';
+export { flySharedElement } from './transitions/sharedElementFlight';

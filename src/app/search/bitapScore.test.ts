@@ -25,8 +25,8 @@ function bruteForceScore(pattern: string, text: string, options: BitapOptions): 
   return best;
 }
 
-function random(seed: number): () => number {
-  let x = seed;
+function random(start: number): () => number {
+  let x = start;
   return () => {
     x = (x * 1103515245 + 12345) & 0x7fffffff;
     return x / 0x7fffffff;
