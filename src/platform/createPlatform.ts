@@ -2,6 +2,8 @@
 // and wallpaper channels have their code fetched the first time they are used, so it stays out of
 // the code the app starts with.
 import type { Platform } from './Platform';
+import type { AudioPlayerFactory } from './audio-player/types';
+import type { MediaSessionService } from './media-session/types';
 import type { RingtoneChannel } from './ringtone/types';
 import type { ShareSheet } from './share/types';
 import type { WallpaperChannel } from './wallpaper/types';
@@ -18,8 +20,6 @@ import { createUrlLauncher } from './urls/launcher';
 import { createAdNetwork } from './ads';
 import { createHttpClient } from './http';
 import { createConnectivity } from './connectivity';
-import { createAudioPlayerFactory } from './audio-player';
-import { createMediaSessionService } from './media-session';
 
 /** The service `create` makes, made once on first use; a failed fetch of its code is tried again next time. */
 export function onFirstUse<T>(create: () => Promise<T>): () => Promise<T> {
@@ -36,6 +36,22 @@ export function createPlatform(): Platform {
   const assets = createAssetLoader();
   const files = createFileStore();
   const native = device.os !== 'web';
+
+  // A player is only made inside the media session's handler, so the session's start fetches the
+  // player's code before it builds the handler.
+  let playerFactory: AudioPlayerFactory | undefined;
+  const playback = onFirstUse(async () => {
+    const code = await import('./playback');
+    playerFactory = code.createAudioPlayerFactory(assets);
+    return code.createMediaSessionService({ os: device.os, files });
+  });
+  const audioPlayers: AudioPlayerFactory = {
+    create() {
+      if (!playerFactory) throw new Error('An audio player was asked for before the media session started.');
+      return playerFactory.create();
+    },
+  };
+  const mediaSession: MediaSessionService = { start: async (builder, settings) => (await playback()).start(builder, settings) };
 
   const ringtoneChannel = onFirstUse(async () => (await import('./ringtone')).createRingtoneChannel({ os: device.os, assets }));
   const ringtone: RingtoneChannel = {
@@ -62,8 +78,8 @@ export function createPlatform(): Platform {
     urls: createUrlLauncher({ native }),
     orientation: createOrientationControl(),
     lifecycle: createAppLifecycle(),
-    audioPlayers: createAudioPlayerFactory(assets),
-    mediaSession: createMediaSessionService({ os: device.os, files }),
+    audioPlayers,
+    mediaSession,
     ringtone,
     share,
     wallpaper,
