@@ -37,13 +37,14 @@ function contentSecurityPolicy(env: Record<string, string>): string {
 const E2E_MODE = 'e2e';
 
 // The modules of the screens loaded on demand, by the screen kind that opens them.
-const SCREEN_MODULES: Partial<Record<keyof ScreenCodeFiles, string>> = {
-  audioPlayer: 'src/audio/screens.ts',
-  photoGallery: 'src/gallery/screens.ts',
-  customPage: 'src/web-content/screens.ts',
-  about: 'src/app/about/AboutPage.tsx',
-  banner: 'src/ads/screens.ts',
-  dashboard: 'src/app/dashboard/DashboardHeader.tsx',
+// (The player's own code comes with the audio player's screen, though the platform loads it.)
+const SCREEN_MODULES: Partial<Record<keyof ScreenCodeFiles, readonly string[]>> = {
+  audioPlayer: ['src/audio/screens.ts', 'src/platform/playback.ts'],
+  photoGallery: ['src/gallery/screens.ts'],
+  customPage: ['src/web-content/screens.ts'],
+  about: ['src/app/about/AboutPage.tsx'],
+  banner: ['src/ads/screens.ts'],
+  dashboard: ['src/app/dashboard/DashboardHeader.tsx'],
 };
 
 /** The code files a module loaded on demand needs, beyond those the page loads from the start. */
@@ -62,9 +63,13 @@ function screenCodeFiles(bundle: OutputBundle): ScreenCodeFiles {
   };
   const initial = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [...closure(chunk)]));
   const files: ScreenCodeFiles = {};
-  for (const [kind, module] of Object.entries(SCREEN_MODULES) as [keyof ScreenCodeFiles, string][]) {
-    const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(module));
-    if (chunk) files[kind] = [...closure(chunk)].filter((name) => !initial.has(name)).map((name) => `./${name}`);
+  for (const [kind, modules] of Object.entries(SCREEN_MODULES) as [keyof ScreenCodeFiles, readonly string[]][]) {
+    const needed = new Set<string>();
+    for (const module of modules) {
+      const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(module));
+      if (chunk) closure(chunk).forEach((name) => needed.add(name));
+    }
+    if (needed.size > 0) files[kind] = [...needed].filter((name) => !initial.has(name)).map((name) => `./${name}`);
   }
   return files;
 }

@@ -1,5 +1,12 @@
-// The real platform: Capacitor's plugins on a device, web APIs in a browser.
+// The real platform: Capacitor's plugins on a device, web APIs in a browser. The ringtone, share
+// and wallpaper channels have their code fetched the first time they are used, so it stays out of
+// the code the app starts with.
 import type { Platform } from './Platform';
+import type { AudioPlayerFactory } from './audio-player/types';
+import type { MediaSessionService } from './media-session/types';
+import type { RingtoneChannel } from './ringtone/types';
+import type { ShareSheet } from './share/types';
+import type { WallpaperChannel } from './wallpaper/types';
 import { createFirebaseAnalytics } from './analytics/firebase';
 import { createAssetLoader } from './assets/fetch';
 import { createSentryCrashReporter } from './crash/sentry';
@@ -10,19 +17,56 @@ import { createOrientationControl } from './orientation/capacitor';
 import { createPreferences } from './preferences/capacitor';
 import { createTrackingAuthorization } from './tracking/capacitor';
 import { createUrlLauncher } from './urls/launcher';
-import { createAudioPlayerFactory } from './audio-player';
-import { createMediaSessionService } from './media-session';
-import { createRingtoneChannel } from './ringtone';
 import { createAdNetwork } from './ads';
 import { createHttpClient } from './http';
-import { createShareSheet } from './share';
-import { createWallpaperChannel } from './wallpaper';
 import { createConnectivity } from './connectivity';
+
+/** The service `create` makes, made once on first use; a failed fetch of its code is tried again next time. */
+export function onFirstUse<T>(create: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | undefined;
+  return () =>
+    (made ??= create().catch((error: unknown) => {
+      made = undefined;
+      throw error;
+    }));
+}
 
 export function createPlatform(): Platform {
   const device = createDeviceInfo();
   const assets = createAssetLoader();
   const files = createFileStore();
+  const native = device.os !== 'web';
+
+  // A player is only made inside the media session's handler, so the session's start fetches the
+  // player's code before it builds the handler.
+  let playerFactory: AudioPlayerFactory | undefined;
+  const playback = onFirstUse(async () => {
+    const code = await import('./playback');
+    playerFactory = code.createAudioPlayerFactory(assets);
+    return code.createMediaSessionService({ os: device.os, files });
+  });
+  const audioPlayers: AudioPlayerFactory = {
+    create() {
+      if (!playerFactory) throw new Error('An audio player was asked for before the media session started.');
+      return playerFactory.create();
+    },
+  };
+  const mediaSession: MediaSessionService = { start: async (builder, settings) => (await playback()).start(builder, settings) };
+
+  const ringtoneChannel = onFirstUse(async () => (await import('./ringtone')).createRingtoneChannel({ os: device.os, assets }));
+  const ringtone: RingtoneChannel = {
+    getPlatformSdk: async () => (await ringtoneChannel()).getPlatformSdk(),
+    requestStoragePermission: async () => (await ringtoneChannel()).requestStoragePermission(),
+    setFromAsset: async (method, assetKey) => (await ringtoneChannel()).setFromAsset(method, assetKey),
+    setFromNetwork: async (method, address) => (await ringtoneChannel()).setFromNetwork(method, address),
+  };
+  const shareSheet = onFirstUse(async () => (await import('./share')).createShareSheet({ native, files }));
+  const share: ShareSheet = { shareFiles: async (request) => (await shareSheet()).shareFiles(request) };
+  const wallpaperChannel = onFirstUse(async () => (await import('./wallpaper')).createWallpaperChannel());
+  const wallpaper: WallpaperChannel = {
+    setWallpaperFromFile: async (filePath, location) => (await wallpaperChannel()).setWallpaperFromFile(filePath, location),
+  };
+
   return {
     crash: createSentryCrashReporter(),
     analytics: createFirebaseAnalytics(),
@@ -31,16 +75,16 @@ export function createPlatform(): Platform {
     tracking: createTrackingAuthorization(device.os),
     files,
     assets,
-    urls: createUrlLauncher({ native: device.os !== 'web' }),
+    urls: createUrlLauncher({ native }),
     orientation: createOrientationControl(),
     lifecycle: createAppLifecycle(),
-    audioPlayers: createAudioPlayerFactory(assets),
-    mediaSession: createMediaSessionService({ os: device.os, files }),
-    ringtone: createRingtoneChannel({ os: device.os, assets }),
-    share: createShareSheet({ native: device.os !== 'web', files }),
-    wallpaper: createWallpaperChannel(),
-    connectivity: createConnectivity({ native: device.os !== 'web' }),
+    audioPlayers,
+    mediaSession,
+    ringtone,
+    share,
+    wallpaper,
+    connectivity: createConnectivity({ native }),
     ads: createAdNetwork({ os: device.os }),
-    http: createHttpClient({ native: device.os !== 'web' }),
+    http: createHttpClient({ native }),
   };
 }

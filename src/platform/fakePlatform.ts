@@ -10,13 +10,13 @@ import { FakeOrientationControl } from './orientation/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakeTrackingAuthorization } from './tracking/fake';
 import { FakeUrlLauncher } from './urls/fake';
-import { FakeAudioPlayerFactory } from './audio-player';
-import { FakeMediaSessionService } from './media-session';
-import { FakeRingtoneChannel } from './ringtone';
+import { FakeAudioPlayerFactory } from './audio-player/fake';
+import { FakeMediaSessionService } from './media-session/fake';
+import { FakeRingtoneChannel } from './ringtone/fake';
 import { FakeAdNetwork } from './ads';
 import { FakeHttpClient } from './http';
-import { FakeShareSheet } from './share';
-import { FakeWallpaperChannel } from './wallpaper';
+import { FakeShareSheet } from './share/fake';
+import { FakeWallpaperChannel } from './wallpaper/fake';
 import { FakeConnectivity } from './connectivity';
 
 export interface FakePlatform extends Platform {
