@@ -82,7 +82,7 @@ export async function serveBuild(root = 'dist') {
 // The browser tests' build (`vite build --mode e2e`) is the shipped app from an entry that adds
 // the tests' hooks, and writes a manifest of its chunks.
 const MANIFEST = '.vite/manifest.json';
-const TEST_HOOK_MODULE = 'src/platform/audio-player/harness.ts';
+const TEST_HOOK_MODULE = 'src/audio/testing/playerHarness.ts';
 
 /** Fails unless `root` holds the browser tests' build. */
 export function assertTestBuild(root = 'dist') {

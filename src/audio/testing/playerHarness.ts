@@ -2,14 +2,17 @@
 // with "?audio-harness": real players over the app's bundled files, the whole handler cycle, and a
 // position-tick run through a controller.
 import { distinctUntilChanged, map } from 'rxjs';
-import { createAssetLoader } from '../assets/fetch';
-import { MemoryFileStore } from '../files/memory';
-import { createMediaSessionService } from '../media-session';
-import { FakeMediaSessionService } from '../media-session/fake';
-import { FakeAudioPlayerFactory } from './fake';
-import type { MediaSessionService } from '../media-session/types';
-import type { AddressSource, AudioPlayerComponent, AudioPlayerFactory } from './types';
-import { createAudioPlayerFactory } from './web';
+import {
+  createAssetLoader,
+  FakeAudioPlayerFactory,
+  FakeMediaSessionService,
+  MemoryFileStore,
+  type AddressSource,
+  type AudioPlayerComponent,
+  type AudioPlayerFactory,
+  type MediaSessionService,
+} from '../../platform';
+import { createAudioPlayerFactory, createMediaSessionService } from '../../platform/playback';
 
 export interface HandlerCycleResult {
   /** Audio elements left in the page. */
@@ -60,10 +63,10 @@ async function ringtoneController(
   assets: ReturnType<typeof createAssetLoader>,
   audioPlayers: AudioPlayerFactory,
   mediaSession: (files: MemoryFileStore) => MediaSessionService,
-  handlers?: InstanceType<Awaited<typeof import('../../audio')>['AudioHandlerHolder']>,
+  handlers?: InstanceType<Awaited<typeof import('..')>['AudioHandlerHolder']>,
 ) {
-  const { ActivePlayerHolder, AudioHandlerHolder } = await import('../../audio');
-  const { AudioPlayerController } = await import('../../audio/screens');
+  const { ActivePlayerHolder, AudioHandlerHolder } = await import('..');
+  const { AudioPlayerController } = await import('../screens');
   const { appConfig, ringtonesPlayer } = await import('../../config');
   const files = new MemoryFileStore();
   const controller = new AudioPlayerController(ringtonesPlayer, new ActivePlayerHolder({ setAllowed: async () => {} }), {
@@ -112,7 +115,7 @@ export function installHarness(): void {
     },
 
     async playLastTrackToEnd() {
-      const { AudioHandlerHolder } = await import('../../audio');
+      const { AudioHandlerHolder } = await import('..');
       const handlers = new AudioHandlerHolder();
       const { controller, route } = await ringtoneController(assets, players, (files) => createMediaSessionService({ os: 'web', files }), handlers);
       const last = controller.state.tracks.length - 1;
@@ -136,7 +139,7 @@ export function installHarness(): void {
     },
 
     async skipWhileLoading(index) {
-      const { AudioHandlerHolder } = await import('../../audio');
+      const { AudioHandlerHolder } = await import('..');
       const handlers = new AudioHandlerHolder();
       const { controller, route } = await ringtoneController(assets, players, (files) => createMediaSessionService({ os: 'web', files }), handlers);
       const start = controller.startPlaylist(route, 0, controller.state.tracks);
@@ -154,7 +157,7 @@ export function installHarness(): void {
     },
 
     async runPositionTicks(count) {
-      const { AudioHandlerHolder } = await import('../../audio');
+      const { AudioHandlerHolder } = await import('..');
       const handlers = new AudioHandlerHolder();
       const fakePlayers = new FakeAudioPlayerFactory();
       const { controller, route } = await ringtoneController(assets, fakePlayers, () => new FakeMediaSessionService(), handlers);
