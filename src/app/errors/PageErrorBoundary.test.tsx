@@ -151,11 +151,20 @@ describe('retryableLazy', () => {
   it('draws a view loaded ahead at once, without its fallback, and leaves a failed one to its drawing', async () => {
     const ahead = vi.fn(() => Promise.resolve(Loaded));
     const failedAhead = vi.fn<() => Promise<ComponentType<{ name: string }>>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(Loaded);
+    const failedDrawing = vi.fn(() => Promise.reject<ComponentType<{ name: string }>>(new TypeError('Failed to fetch dynamically imported module')));
     const Ahead = retryableLazy(ahead);
     const FailedAhead = retryableLazy(failedAhead);
+    const FailedDrawing = retryableLazy(failedDrawing);
+    render(
+      <Guarded>
+        <FailedDrawing name="c" />
+      </Guarded>,
+    );
+    await settle();
     while (await loadNextViewAhead());
     expect(await loadNextViewAhead()).toBe(false);
-    expect([ahead.mock.calls.length, failedAhead.mock.calls.length]).toEqual([1, 1]);
+    // A failed drawing waits for "Try again" rather than loading ahead by itself.
+    expect([ahead.mock.calls.length, failedAhead.mock.calls.length, failedDrawing.mock.calls.length]).toEqual([1, 1, 1]);
 
     render(
       <Guarded>

@@ -9,7 +9,7 @@
 import { lazy, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 
 const failedLoads = new Set<() => void>();
-/** Views whose code has not loaded yet, in the order they were made. */
+/** Views whose code nothing has asked for yet, in the order they were made. */
 const notLoaded = new Set<() => Promise<unknown>>();
 
 /** Lets every load that failed be tried again at its next drawing. */
@@ -26,19 +26,20 @@ export function forgetFailedLoads(): void {
 export async function loadNextViewAhead(): Promise<boolean> {
   const next = notLoaded.values().next();
   if (next.done) return false;
-  notLoaded.delete(next.value);
   await next.value().catch(() => undefined);
   return true;
 }
 
 export function retryableLazy<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
-  const loadAndKeep = () =>
-    load().then((component) => {
+  const loadAndKeep = () => {
+    // A view once asked for is not loaded ahead again: a failed load waits for "Try again".
+    notLoaded.delete(loadAndKeep);
+    return load().then((component) => {
       loaded = component;
-      notLoaded.delete(loadAndKeep);
       return component;
     });
+  };
   notLoaded.add(loadAndKeep);
   const fresh = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(() =>
