@@ -69,7 +69,8 @@ export default {
     await expectFailedScreen(page, 'Wallpapers');
     await ctx.screenshot(page, 'code-not-fetched');
     const afterFailure = fetches;
-    assert(afterFailure >= 1 && afterFailure <= 2, `one attempt at the code, not a loop (${afterFailure} fetches)`);
+    // At most the idle-time prefetch, the idle-time load ahead and the drawing's own load.
+    assert(afterFailure >= 1 && afterFailure <= 3, `one attempt at the code, not a loop (${afterFailure} fetches)`);
     await backToMain(page);
     await anotherScreenOpens(page);
     assertEqual(fetches, afterFailure, 'nothing fetches the failed code by itself');

@@ -3,3 +3,4 @@
 export { RootApp, type RootAppProps } from './root/RootApp';
 export { ScreenOpenGate, type ScreenOpenListener } from './gate/ScreenOpenGate';
 export type { RootParts, ShellFeatures, ViewLoader } from './features/ShellFeatures';
+export { loadNextViewAhead } from './errors/retryableLazy';

@@ -5,12 +5,13 @@ import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppConfig } from '../config';
 import { afterFirstFrames, type Platform } from '../platform';
-import { RootApp, ScreenOpenGate } from '../app/start';
+import { loadNextViewAhead, RootApp, ScreenOpenGate } from '../app/start';
 import { AnalyticsReporter } from './AnalyticsReporter';
 import { appFeatures } from './appFeatures';
 import { configureCrashScope, crashReportOptions } from './crashReporting';
 import { takeEarlyTaps } from './earlyTaps';
 import { installErrorGuard, reportUncaughtError } from './errorGuard';
+import { loadViewsAhead } from './loadViewsAhead';
 import { prefetchScreenCode } from './prefetchScreenCode';
 import { startServices } from './startServices';
 
@@ -80,7 +81,10 @@ export function launchRootView(options: StartOptions): void {
     // For the start-up benchmark: the moment the app has taken the cover over.
     performance.mark(ROOT_VIEW_STANDS);
     replayEarlyTap();
-    void afterFirstFrames().then(() => prefetchScreenCode(config, document));
+    void afterFirstFrames().then(() => {
+      prefetchScreenCode(config, document);
+      return loadViewsAhead(loadNextViewAhead, afterFirstFrames);
+    });
   };
   const view = rootView(config, platform, onStand);
   // The page holds the prerendered cover: take its markup over rather than drawing it again.

@@ -4,7 +4,7 @@ import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorReportContext } from './ErrorReportContext';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { forgetFailedLoads, retryableLazy } from './retryableLazy';
+import { forgetFailedLoads, loadNextViewAhead, retryableLazy } from './retryableLazy';
 
 beforeEach(() => {
   // React writes every caught failure to the console as well.
@@ -145,5 +145,43 @@ describe('retryableLazy', () => {
     expect(screen.getByText('hello a')).toBeInTheDocument();
     expect(screen.getByText('hello b')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  // Last in the file: loading ahead takes every view made so far.
+  it('draws a view loaded ahead at once, without its fallback, and leaves a failed one to its drawing', async () => {
+    const ahead = vi.fn(() => Promise.resolve(Loaded));
+    const failedAhead = vi.fn<() => Promise<ComponentType<{ name: string }>>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(Loaded);
+    const failedDrawing = vi.fn(() => Promise.reject<ComponentType<{ name: string }>>(new TypeError('Failed to fetch dynamically imported module')));
+    const Ahead = retryableLazy(ahead);
+    const FailedAhead = retryableLazy(failedAhead);
+    const FailedDrawing = retryableLazy(failedDrawing);
+    render(
+      <Guarded>
+        <FailedDrawing name="c" />
+      </Guarded>,
+    );
+    await settle();
+    while (await loadNextViewAhead());
+    expect(await loadNextViewAhead()).toBe(false);
+    // A failed drawing waits for "Try again" rather than loading ahead by itself.
+    expect([ahead.mock.calls.length, failedAhead.mock.calls.length, failedDrawing.mock.calls.length]).toEqual([1, 1, 1]);
+
+    render(
+      <Guarded>
+        <Ahead name="a" />
+      </Guarded>,
+    );
+    expect(screen.getByText('hello a')).toBeInTheDocument();
+    expect(screen.queryByText('loading')).not.toBeInTheDocument();
+
+    render(
+      <Guarded>
+        <FailedAhead name="b" />
+      </Guarded>,
+    );
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    await settle();
+    expect(screen.getByText('hello b')).toBeInTheDocument();
+    expect([ahead.mock.calls.length, failedAhead.mock.calls.length]).toEqual([1, 2]);
   });
 });
