@@ -15,7 +15,7 @@ const devicePlugins = {
 
 // "../audio/controller/x" from outside src/audio: reach the feature through its index.
 const deepFeatureImports = {
-  regex: `^(\\.\\./)+(src/)?(${FEATURES.join('|')})/(?!index$|screens$|start$|playback$).+`,
+  regex: `^(\\.\\./)+(src/)?(${FEATURES.join('|')})/(?!index$|screens$|start$|playback$|fakes$).+`,
   message: 'Import another feature folder through its index.ts (or screens.ts).',
 };
 

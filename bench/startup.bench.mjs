@@ -131,8 +131,10 @@ async function openTwice(browser, baseUrl, [, button, route]) {
   await page.goto(baseUrl);
   await page.getByRole('button', { name: 'cover' }).tap();
   await page.evaluate((main) => window.__drawn(main), MAIN);
-  // The code of the screens is fetched once the first screen stands and the page is idle.
+  // The screens' code is fetched and each screen kind rehearsed once the first screen stands and
+  // the page is idle: the first opening is measured after that.
   await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() => performance.getEntriesByName('screens rehearsed').length > 0, undefined, { timeout: 20_000 });
   const open = async () => {
     const target = page.locator('.route-page:not([hidden])').last().getByRole('button', { name: button, exact: true });
     await target.scrollIntoViewIfNeeded();

@@ -1,6 +1,7 @@
 // Start-up on the production build: the page itself shows the cover before any script has run,
 // a tap made meanwhile is not lost, the app takes the cover over without a visible change, and
-// the screens' code is fetched only once the first screen stands.
+// the screens' code is fetched only once the first screen stands, and each screen kind is then
+// rehearsed off the page without a trace.
 import { assert, assertEqual } from './assert.mjs';
 
 const COVER = '/dashboard_1631105933_804c0e8418';
@@ -111,5 +112,47 @@ export default {
     await page.getByRole('heading', { name: 'Olvar Tesh Aarti', exact: true }).waitFor();
     const again = requests.slice(fetchedBefore).filter((request) => playerCode.some((path) => request.path.endsWith(path)));
     assertEqual(again, [], 'the player screen’s code fetched again');
+  },
+
+  async 'each screen kind is rehearsed off the page in idle time and leaves no trace'(ctx) {
+    const page = await ctx.newPage();
+    await page.addInitScript(() => {
+      // Every element the page is given, and every sound made, from the first instant.
+      window.__pagesSeen = 0;
+      window.__audio = [];
+      const create = document.createElement.bind(document);
+      document.createElement = (name, options) => {
+        const element = create(name, options);
+        if (String(name).toLowerCase() === 'audio') window.__audio.push(element);
+        return element;
+      };
+      new MutationObserver(() => {
+        window.__pagesSeen = Math.max(window.__pagesSeen, document.querySelectorAll('.route-page').length);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(ctx.baseUrl);
+    await page.waitForFunction(() => performance.getEntriesByName('screens rehearsed').length > 0);
+    const seen = await page.evaluate(() => ({
+      pages: window.__pagesSeen,
+      audio: window.__audio.length,
+      session: navigator.mediaSession.metadata,
+    }));
+    assertEqual(seen.pages, 1, 'route pages ever in the document (the cover alone)');
+    assertEqual(seen.audio, 0, 'audio elements made');
+    assertEqual(seen.session, null, 'media session metadata');
+    assertEqual(await topRoute(page), COVER, 'first screen');
+    assertEqual(page.consoleErrors, [], 'console errors');
+
+    // The app goes on as before: the player opens and sounds.
+    await page.getByRole('button', { name: 'cover' }).tap();
+    await waitForTopRoute(page, MAIN);
+    await page.getByRole('button', { name: 'Olvar Tesh Aarti', exact: true }).tap();
+    await waitForTopRoute(page, '/audioplayer_1631104006_a16f3a879f');
+    const player = page.locator('.route-page:not([hidden])').last();
+    await player.getByRole('button', { name: 'Play', exact: true }).tap();
+    await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    await page.waitForFunction(() => window.__audio.some((audio) => !audio.paused && audio.currentTime > 0.5));
+    assertEqual(await page.evaluate(() => window.__audio.length), 1, 'audio elements made by the one player');
+    assertEqual(page.consoleErrors, [], 'console errors');
   },
 };

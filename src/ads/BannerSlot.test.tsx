@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorView, PlatformContext } from '../app';
 import { mainDashboard, type ScreenConfig } from '../config';
-import { createFakePlatform, FakeAdNetwork } from '../platform';
+import { createFakePlatform, FakeAdNetwork } from '../platform/fakes';
 import { BannerRegistry, BannerUnit } from './BannerRegistry';
 import { BannerSlot, pickBannerUnit } from './BannerSlot';
 

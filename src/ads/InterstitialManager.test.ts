@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ScreenOpenGate, type ScreenOpenListener } from '../app';
 import { aartiPlayer, type ScreenConfig } from '../config';
-import { FakeAdNetwork } from '../platform';
+import { FakeAdNetwork } from '../platform/fakes';
 import { InterstitialManager, type UsageSwitches } from './InterstitialManager';
 import { InterstitialUnit } from './InterstitialUnit';
 

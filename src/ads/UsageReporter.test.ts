@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { PingServiceConfig } from '../config';
-import { FakeAppLifecycle, FakeHttpClient, type FakeHttpAnswer } from '../platform';
+import { FakeAppLifecycle, FakeHttpClient, type FakeHttpAnswer } from '../platform/fakes';
 import { InterstitialManager } from './InterstitialManager';
 import { PING_REPEAT_MS, UsageReporter } from './UsageReporter';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { FakeAdNetwork } from '../platform';
+import { FakeAdNetwork } from '../platform/fakes';
 import { startAdNetwork } from './startAdNetwork';
 
 let log: MockInstance<typeof console.log>;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, ScreenOpenGate, type Route } from '../app';
 import { aartiPlayer, appConfig, ringtonesPlayer, ROUTES } from '../config';
-import { FakeOrientationControl } from '../platform';
+import { FakeOrientationControl } from '../platform/fakes';
 import { ActivePlayerHolder } from './ActivePlayerHolder';
 import { PlayerRouteObserver } from './PlayerRouteObserver';
 import { ScreenOpenObserver } from './ScreenOpenObserver';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform, FakeOrientationControl, type MediaItem } from '../platform';
+import type { MediaItem } from '../platform';
+import { createFakePlatform, FakeOrientationControl } from '../platform/fakes';
 import { TrackError } from './AudioPlayerState';
 import { ActivePlayerHolder } from './ActivePlayerHolder';
 import { TrackAudioHandler } from './TrackAudioHandler';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appConfig } from '../config';
-import { FakeCrashReporter } from '../platform';
+import { FakeCrashReporter } from '../platform/fakes';
 import { configureCrashScope, crashEventHook, releaseText } from './crashReporting';
 
 describe('crash reporting', () => {

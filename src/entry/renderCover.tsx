@@ -5,7 +5,8 @@ import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { appConfig, findEntryByRoute } from '../config';
-import { createAssetLoader, createFakePlatform } from '../platform';
+import { createAssetLoader } from '../platform';
+import { createFakePlatform } from '../platform/fakes';
 import { rootView } from './startApp';
 
 // Asset addresses are made against this base and handed to the page relative to its own address.

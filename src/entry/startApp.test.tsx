@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerRegistry, ExtraAdRegistry, InterstitialManager, UsageReporter } from '../ads';
 import { appConfig, type AppConfig } from '../config';
-import { createFakePlatform, FakeDeviceInfo, type FakePlatform } from '../platform';
+import { createFakePlatform, FakeDeviceInfo, type FakePlatform } from '../platform/fakes';
 import { ScreenOpenGate } from '../app';
 import { AnalyticsReporter } from './AnalyticsReporter';
 import { EARLY_TAP_SCRIPT } from './earlyTaps';

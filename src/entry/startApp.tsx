@@ -5,17 +5,16 @@ import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppConfig } from '../config';
 import { afterFirstFrames, type Platform } from '../platform';
-import { loadNextViewAhead, RootApp, ScreenOpenGate } from '../app/start';
+import { RootApp, ScreenOpenGate } from '../app/start';
 import { AnalyticsReporter } from './AnalyticsReporter';
 import { appFeatures } from './appFeatures';
 import { configureCrashScope, crashReportOptions } from './crashReporting';
 import { takeEarlyTaps } from './earlyTaps';
 import { installErrorGuard, reportUncaughtError } from './errorGuard';
-import { loadViewsAhead } from './loadViewsAhead';
-import { prefetchScreenCode } from './prefetchScreenCode';
 import { startServices } from './startServices';
 
 export const ROOT_VIEW_STANDS = 'root view stands';
+export const SCREENS_REHEARSED = 'screens rehearsed';
 
 export interface StartOptions {
   readonly config: AppConfig;
@@ -81,10 +80,12 @@ export function launchRootView(options: StartOptions): void {
     // For the start-up benchmark: the moment the app has taken the cover over.
     performance.mark(ROOT_VIEW_STANDS);
     replayEarlyTap();
-    void afterFirstFrames().then(() => {
-      prefetchScreenCode(config, document);
-      return loadViewsAhead(loadNextViewAhead, afterFirstFrames);
-    });
+    void afterFirstFrames()
+      .then(() => import('./warmUp'))
+      .then(({ warmUp }) => warmUp(config, platform, afterFirstFrames))
+      // For the benchmark: from here on a screen's first opening costs what a second one does.
+      .then(() => performance.mark(SCREENS_REHEARSED))
+      .catch((error: unknown) => console.info('Screens not warmed up', String(error)));
   };
   const view = rootView(config, platform, onStand);
   // The page holds the prerendered cover: take its markup over rather than drawing it again.

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerRegistry, InterstitialManager, UsageReporter } from '../ads';
 import { appConfig } from '../config';
-import { createFakePlatform, FakeDeviceInfo, type FakeHttpAnswer } from '../platform';
+import { createFakePlatform, FakeDeviceInfo, type FakeHttpAnswer } from '../platform/fakes';
 import { ScreenOpenGate } from '../app';
 import { startServices } from './startServices';
 

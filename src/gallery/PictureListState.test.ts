@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GalleryPicture } from '../config';
-import { createFakePlatform } from '../platform';
+import { createFakePlatform } from '../platform/fakes';
 import { ContentSourceResponse } from './ContentSourceResponse';
 import { EMPTY_LIST_TEXTS, NETWORK_TEXTS, OTHER_FAILURE_TEXTS, pictureListStateEquals, type PictureListStateBase } from './pictureListStates';
 import { PictureListState } from './PictureListState';

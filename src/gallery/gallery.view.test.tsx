@@ -3,7 +3,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Navigator, NavigatorView, PlatformContext, preloadSnackBarHost, ScreenOpenGate, SnackBarContext, SnackBarLayer, SnackBarService } from '../app';
 import { wallpaperGallery, type GalleryPicture, type PhotoGalleryConfig } from '../config';
-import { createFakePlatform, type FakeDeviceInfo, type FakePlatform } from '../platform';
+import { createFakePlatform, type FakeDeviceInfo, type FakePlatform } from '../platform/fakes';
 import { ContentSourceResponse } from './ContentSourceResponse';
 import { GalleryBody } from './PhotoGalleryScreen';
 import { PictureListState } from './PictureListState';

@@ -1,4 +1,4 @@
-// The platform layer's public face: the service interfaces, the real platform and the fakes.
+// The platform layer's public face: the service interfaces and the real platform (the fakes: fakes.ts).
 export type { Platform } from './Platform';
 export type * from './analytics/types';
 export type * from './assets/types';
@@ -20,22 +20,6 @@ export type * from './ads/types';
 export type * from './http/types';
 export { createPlatform } from './createPlatform';
 export { afterFirstFrames } from './afterFirstFrames';
-export { createFakePlatform, type FakePlatform } from './fakePlatform';
-export { FakeCrashReporter } from './crash/fake';
-export { FakeAnalytics } from './analytics/fake';
-export { FakePreferences } from './preferences/fake';
-export { FakeDeviceInfo } from './device/fake';
-export { FakeTrackingAuthorization } from './tracking/fake';
-export { FakeFileStore } from './files/fake';
 export { MemoryFileStore } from './files/memory';
-export { FakeAssetLoader } from './assets/fake';
-export { FakeUrlLauncher } from './urls/fake';
-export { FakeOrientationControl } from './orientation/fake';
-export { FakeAppLifecycle } from './lifecycle/fake';
 export { createAssetLoader } from './assets/fetch';
 export { RingtonePlatformError } from './ringtone/types';
-export { FakeRingtoneChannel } from './ringtone/fake';
-export { FakeAudioPlayer, FakeAudioPlayerFactory } from './audio-player/fake';
-export { FakeMediaSessionService } from './media-session/fake';
-export { FakeAdNetwork } from './ads';
-export { FakeHttpClient, type FakeHttpAnswer } from './http';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppConfigContext, Navigator, NavigatorView, PlatformContext } from '../app';
 import { appConfig, privacyPage } from '../config';
-import { createFakePlatform, FakeAssetLoader } from '../platform';
+import { createFakePlatform, FakeAssetLoader } from '../platform/fakes';
 import { CustomPageScreen } from './CustomPageScreen';
 
 function draw(config = privacyPage) {

@@ -2,7 +2,7 @@
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { appConfig, coverDashboard, mainDashboard } from '../../config';
-import { createFakePlatform } from '../../platform';
+import { createFakePlatform } from '../../platform/fakes';
 import { AppConfigContext, PlatformContext } from '../context/AppContext';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorContext } from '../navigation/NavigatorView';

@@ -2,7 +2,7 @@ import { act, render, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig, mainDashboard, ROUTES, type DashboardConfig } from '../../config';
-import { createFakePlatform, type FakePlatform } from '../../platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { ScreenOpenGate } from '../gate/ScreenOpenGate';
 import { RootApp } from '../root/RootApp';
 import { appFeatures } from '../../entry';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appConfig, mainDashboard, type DashboardConfig } from '../../config';
-import { createFakePlatform } from '../../platform';
+import { createFakePlatform } from '../../platform/fakes';
 import { ScreenOpenGate } from '../gate/ScreenOpenGate';
 import { AppConfigContext, PlatformContext } from '../context/AppContext';
 import { Navigator } from '../navigation/Navigator';

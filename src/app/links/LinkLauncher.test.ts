@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform, FakeUrlLauncher } from '../../platform';
+import { createFakePlatform, FakeUrlLauncher } from '../../platform/fakes';
 import { installErrorGuard } from '../../entry';
 import { LinkLauncher } from './LinkLauncher';
 

@@ -2,7 +2,7 @@ import { act, render, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appConfig, mainDashboard, settings } from '../../config';
-import { createFakePlatform } from '../../platform';
+import { createFakePlatform } from '../../platform/fakes';
 import { ScreenOpenGate } from '../gate/ScreenOpenGate';
 import { RootApp } from './RootApp';
 import { appFeatures } from '../../entry';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { answerCoverArtRequest, type CoverArtRequest } from '../../audio-tags';
-import { FakeAssetLoader, FakeFileStore } from '../../platform';
+import { FakeAssetLoader, FakeFileStore } from '../../platform/fakes';
 import { CoverArtExtractor, type CoverArtWorker } from './CoverArtExtractor';
 
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigContext, Navigator, NavigatorView, PlatformContext, SnackBarContext, SnackBarService } from '../../app';
 import { appConfig, ringtonesPlayer } from '../../config';
-import { createFakePlatform } from '../../platform';
+import { createFakePlatform } from '../../platform/fakes';
 import { TrackError } from '../AudioPlayerState';
 import { PlayerScreenFrame } from './AudioPlayerScreen';
 import { playingAt, TestController, TRACKS } from './testing/PlayerTestBed';

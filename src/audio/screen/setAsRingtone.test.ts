@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform, type FakePlatform, type MediaItem, type RingtonePlatformError } from '../../platform';
+import type { MediaItem, RingtonePlatformError } from '../../platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { AudioPlayerState } from '../AudioPlayerState';
 import { ERROR_TEXT, setAsRingtone, type RingtoneKind } from './setAsRingtone';
 

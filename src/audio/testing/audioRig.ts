@@ -2,7 +2,7 @@
 // service, a fresh handler holder and an in-memory cover-art reader.
 import { vi } from 'vitest';
 import { aartiPlayer, ringtonesPlayer, type AudioPlayerConfig } from '../../config';
-import { createFakePlatform, type FakePlatform } from '../../platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { ActivePlayerHolder } from '../ActivePlayerHolder';
 import { AudioHandlerHolder } from '../AudioHandlerHolder';
 import { AudioPlayerController, DEFAULT_ARTWORK_ASSET, audioPlayerServices, type CoverArtReader } from '../AudioPlayerController';

@@ -2,16 +2,8 @@
 // with "?audio-harness": real players over the app's bundled files, the whole handler cycle, and a
 // position-tick run through a controller.
 import { distinctUntilChanged, map } from 'rxjs';
-import {
-  createAssetLoader,
-  FakeAudioPlayerFactory,
-  FakeMediaSessionService,
-  MemoryFileStore,
-  type AddressSource,
-  type AudioPlayerComponent,
-  type AudioPlayerFactory,
-  type MediaSessionService,
-} from '../../platform';
+import { createAssetLoader, MemoryFileStore, type AddressSource, type AudioPlayerComponent, type AudioPlayerFactory, type MediaSessionService } from '../../platform';
+import { FakeAudioPlayerFactory, FakeMediaSessionService } from '../../platform/fakes';
 import { createAudioPlayerFactory, createMediaSessionService } from '../../platform/playback';
 
 export interface HandlerCycleResult {

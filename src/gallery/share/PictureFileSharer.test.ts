@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../../platform';
+import { createFakePlatform } from '../../platform/fakes';
 import { sharedFileName, sharePicture } from './PictureFileSharer';
 
 const picture = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../../platform';
+import { createFakePlatform } from '../../platform/fakes';
 import { CROP_DOWNLOAD_FAILED, CROP_FAILED, CropController, type CropStateBase } from './CropController';
 import { WallpaperSetter, type WallpaperStateBase } from './WallpaperSetter';
 import type { WallpaperLocation } from './WallpaperLocation';

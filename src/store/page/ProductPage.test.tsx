@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigContext, Navigator, NavigatorView, PlatformContext, SnackBarContext, SnackBarService } from '../../app';
 import { appConfig, type AppConfig } from '../../config';
-import { createFakePlatform } from '../../platform';
+import { createFakePlatform } from '../../platform/fakes';
 import { StoreScope, StoreScopeContext } from '../StoreScope';
 import type { StoreSettings } from '../StoreSettings';
 import { FakeStorefront, type FakeAnswer } from '../testing/fakeStorefront';

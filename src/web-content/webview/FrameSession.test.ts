@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeAssetLoader } from '../../platform';
+import { FakeAssetLoader } from '../../platform/fakes';
 import { errorPageAsset } from '../errorPage';
 import type { NavigationAnswer } from '../links/handleNavigationRequest';
 import { FrameSession } from './FrameSession';

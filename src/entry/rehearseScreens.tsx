@@ -1,0 +1,90 @@
+// Draws each kind of screen the configuration can open once, off the page, in idle time after the
+// first screen stands. A screen's first opening otherwise pays for running its code for the first
+// time and for the styles its parts insert; after the rehearsal it costs what a second opening does.
+// The rehearsal runs over in-memory fakes of the device services (the ad network among them), with
+// no route observers and no reports: it plays nothing, shows no ad, counts no screen opening and
+// leaves nothing behind.
+import { startTransition } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { AppConfig, ScreenConfig } from '../config';
+import type { Platform } from '../platform';
+import { createFakePlatform } from '../platform/fakes';
+import { RootApp, type ShellFeatures } from '../app/start';
+import { appFeatures } from './appFeatures';
+
+/** The screen kinds worth a rehearsal; a product page would ask the storefront. */
+const REHEARSED_KINDS: ReadonlySet<ScreenConfig['kind']> = new Set(['dashboard', 'audioPlayer', 'photoGallery', 'customPage', 'about']);
+
+/** How long a rehearsal waits for its screen to finish loading before it is taken down. */
+export const REHEARSAL_LIMIT_MS = 2000;
+
+/** The first route of each rehearsed screen kind, in the configuration's order, the start route's screen left out. */
+export function rehearsalRoutes(config: AppConfig): string[] {
+  const seen = new Set<ScreenConfig['kind']>();
+  const routes: string[] = [];
+  for (const { config: screen } of config.screens) {
+    if (screen.route === config.startRoute || !REHEARSED_KINDS.has(screen.kind) || seen.has(screen.kind)) continue;
+    seen.add(screen.kind);
+    routes.push(screen.route);
+  }
+  return routes;
+}
+
+/** The features as a rehearsal sees them: no route observers, no end of the splash delays. */
+export function rehearsalFeatures(features: ShellFeatures): ShellFeatures {
+  return {
+    ...features,
+    rootParts: (config, platform) => ({ ...features.rootParts(config, platform), observers: [] }),
+    onRootEnd: undefined,
+  };
+}
+
+/** In-memory fakes of the device services; the bundled files are the app's own, read only. */
+export function rehearsalPlatform(app: Platform): Platform {
+  return { ...createFakePlatform(), assets: app.assets };
+}
+
+export interface RehearsalOptions {
+  readonly config: AppConfig;
+  /** Resolves when the page is next idle. */
+  readonly idle: () => Promise<void>;
+  /** The app's own platform: only its bundled files are read. */
+  readonly platform: Platform;
+  readonly features?: ShellFeatures;
+  readonly limitMs?: number;
+}
+
+/** Rehearses one screen per idle slot; resolves once all are done. */
+export async function rehearseScreens(options: RehearsalOptions): Promise<void> {
+  const { config, idle, limitMs = REHEARSAL_LIMIT_MS } = options;
+  const features = rehearsalFeatures(options.features ?? appFeatures);
+  for (const route of rehearsalRoutes(config)) {
+    await idle();
+    // Never in the page: nothing of it shows, takes focus or is found by assistive technology.
+    const container = document.createElement('div');
+    // What fails here fails again, and is reported, when the screen really opens.
+    const root = createRoot(container, { onCaughtError: ignore, onUncaughtError: ignore, onRecoverableError: ignore });
+    // A transition, so that a tap meanwhile is not held up by the rehearsal's rendering.
+    startTransition(() => {
+      root.render(<RootApp config={{ ...config, startRoute: route }} platform={rehearsalPlatform(options.platform)} features={features} reportError={() => undefined} />);
+    });
+    await loaded(container, limitMs);
+    await idle();
+    root.unmount();
+  }
+}
+
+function ignore(): void {}
+
+/** Resolves once the container holds content and no loading indicator, or after `limitMs`. */
+function loaded(container: HTMLElement, limitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const until = Date.now() + limitMs;
+    const check = () => {
+      const done = container.childElementCount > 0 && !container.querySelector('[aria-label^="Loading"]');
+      if (done || Date.now() >= until) resolve();
+      else setTimeout(check, 50);
+    };
+    check();
+  });
+}
