@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { createFileStore } from './capacitor';
-import { MemoryFileStore } from './memory';
 
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Cache: 'CACHE', Data: 'DATA' },
@@ -32,8 +31,13 @@ describe('the file store on a device', () => {
     await expect(files.directoryPath('temporary')).resolves.toBe('/data/user/0/com.example/cache');
   });
 
-  it('keeps the files in memory in a browser', () => {
+  it('keeps the files in memory in a browser, with an address once written', async () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
-    expect(createFileStore()).toBeInstanceOf(MemoryFileStore);
+    const files = createFileStore();
+    expect(files.displayUrl('file:///web/cache/image.jpg')).toBeUndefined();
+    const path = await files.write('temporary', 'image.jpg', Uint8Array.of(1, 2, 3));
+    await expect(files.read(path)).resolves.toEqual(Uint8Array.of(1, 2, 3));
+    expect(files.displayUrl(`file://${path}`)).toMatch(/^blob:/);
+    expect(Filesystem.writeFile).not.toHaveBeenCalled();
   });
 });

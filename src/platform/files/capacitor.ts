@@ -1,16 +1,16 @@
-// The app's files. On a device: Capacitor Filesystem (Cache and Data directories), its code fetched
-// with the first file operation (the first screen writes no file). In a browser the files live in
-// memory for the session, each with an object URL so views can show them.
+// The app's files. On a device: Capacitor Filesystem (Cache and Data directories). In a browser
+// the files live in memory for the session, each with an object URL so views can show them.
+// Either store's code is fetched with the first file operation: the first screen writes no file.
 import { Capacitor } from '@capacitor/core';
 import type { FileStore } from './types';
-import { MemoryFileStore } from './memory';
 
 export function createFileStore(): FileStore {
-  if (!Capacitor.isNativePlatform()) return new MemoryFileStore('/web');
+  const native = Capacitor.isNativePlatform();
+  let loaded: FileStore | undefined;
   let made: Promise<FileStore> | undefined;
   const store = () =>
-    (made ??= import('./native')
-      .then((code) => new code.NativeFileStore())
+    (made ??= (native ? import('./native').then((code) => new code.NativeFileStore()) : import('./memory').then((code) => new code.MemoryFileStore('/web')))
+      .then((real) => (loaded = real))
       .catch((error: unknown) => {
         // A failed fetch of the code is tried again on the next operation.
         made = undefined;
@@ -20,7 +20,8 @@ export function createFileStore(): FileStore {
     write: async (directory, name, data) => (await store()).write(directory, name, data),
     read: async (absolutePath) => (await store()).read(absolutePath),
     directoryPath: async (directory) => (await store()).directoryPath(directory),
-    displayUrl: nativeDisplayUrl,
+    // In memory, only a file written before has an address, and a write has loaded the store.
+    displayUrl: (fileAddress) => (native ? nativeDisplayUrl(fileAddress) : loaded?.displayUrl(fileAddress)),
   };
 }
 
