@@ -60,6 +60,7 @@ describe('Sentry started lean, in a browser', () => {
     expect(more).toEqual([]);
     expect(hooked).toEqual([['boom', expect.objectContaining({ captureContext: { extra: { stackTrace: 'at somewhere' } } })]]);
     expect(event).toMatchObject({
+      sdk: { name: 'sentry.javascript.react.capacitor', version: '4.4.0' },
       release: 'app+4.0+1125@2.38.2',
       user: { id: '123456' },
       tags: { appVersion: '4.0' },

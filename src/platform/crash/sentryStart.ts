@@ -18,6 +18,7 @@
 import {
   applySdkMetadata,
   eventFiltersIntegration,
+  getClient,
   getGlobalScope,
   getIntegrationsToSetup,
   getIsolationScope,
@@ -29,15 +30,15 @@ import {
 } from '@sentry/core';
 import { BrowserClient, dedupeIntegration, defaultStackParser, httpContextIntegration, makeFetchTransport, type BrowserOptions } from '@sentry/react';
 import type { CapacitorOptions } from '@sentry/capacitor';
-import { sdkInit } from '@sentry/capacitor/dist/esm/client.js';
 import { deviceContextIntegration } from '@sentry/capacitor/dist/esm/integrations/devicecontext.js';
 import { eventOriginIntegration } from '@sentry/capacitor/dist/esm/integrations/eventorigin.js';
 import { nativeReleaseIntegration } from '@sentry/capacitor/dist/esm/integrations/release.js';
 import { capacitorRewriteFramesIntegration } from '@sentry/capacitor/dist/esm/integrations/rewriteframes.js';
 import { sdkInfoIntegration } from '@sentry/capacitor/dist/esm/integrations/sdkinfo.js';
-import { enableSyncToNative } from '@sentry/capacitor/dist/esm/scopeSync.js';
+import { disableSyncToNative, enableSyncToNative } from '@sentry/capacitor/dist/esm/scopeSync.js';
 import { useEncodePolyfill as installEncodePolyfill } from '@sentry/capacitor/dist/esm/transports/encodePolyfill.js';
 import { DEFAULT_BUFFER_SIZE, makeNativeTransport } from '@sentry/capacitor/dist/esm/transports/native.js';
+import { SDK_NAME, SDK_VERSION } from '@sentry/capacitor/dist/esm/version.js';
 import { NATIVE } from '@sentry/capacitor/dist/esm/wrapper.js';
 import { version as reactVersion } from 'react';
 
@@ -58,7 +59,8 @@ function integrations(onDevice: boolean): Integration[] {
 
 /**
  * Starts the native SDK on a device (in a browser there is none), then calls `siblingInit` with the
- * browser side's options, also when the native start fails.
+ * browser side's options, also when the native start fails. (The package's own start also listens
+ * to the native SDK's log in debug mode, which the app never turns on.)
  */
 export function startCapacitorSentry(passed: CapacitorOptions, siblingInit: SiblingInit): void {
   const onDevice = passed.enabled !== false && NATIVE.platform !== 'web';
@@ -83,7 +85,28 @@ export function startCapacitorSentry(passed: CapacitorOptions, siblingInit: Sibl
   }
   const browserOptions: BrowserOptions = { ...shared, defaultIntegrations: passed.defaultIntegrations ?? integrations(onDevice) } as BrowserOptions;
   const nativeOptions: CapacitorOptions = { ...shared, enableAutoSessionTracking: onDevice && shared.enableAutoSessionTracking };
-  sdkInit(browserOptions, nativeOptions, siblingInit, passed.transport as Parameters<typeof sdkInit>[3]);
+  NATIVE.initNativeSdk(nativeOptions)
+    .then(() => siblingInit(browserOptions))
+    .catch((error: unknown) => {
+      console.error('The native Sentry SDK did not start; crash reports go from the browser side alone.', error);
+      // The browser client sends on its own, and the scope stays in the browser.
+      if (shared.enableNative) {
+        browserOptions.transport = passed.transport;
+        disableSyncToNative(getGlobalScope());
+        disableSyncToNative(getIsolationScope());
+      }
+      siblingInit(browserOptions);
+    })
+    .finally(nameCapacitorSdk);
+}
+
+/** Events name the Capacitor SDK as well as the browser side's own. */
+function nameCapacitorSdk(): void {
+  const sdk = getClient()?.getOptions()._metadata?.sdk;
+  if (!sdk) return;
+  sdk.name = `${sdk.name}.capacitor`;
+  sdk.version = SDK_VERSION;
+  sdk.packages?.push({ name: SDK_NAME, version: SDK_VERSION });
 }
 
 /** The browser side: Sentry's browser client, as the React SDK starts it, with the given integrations only. */
