@@ -115,6 +115,8 @@ async function renderCoverAtBuild(mode: string): Promise<PrerenderedCover> {
     logLevel: 'error',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false },
+    // The crash reporter imports files of this package whose own imports Node cannot resolve.
+    ssr: { noExternal: ['@sentry/capacitor'] },
   });
   try {
     const module = (await server.ssrLoadModule('/src/entry/renderCover.tsx')) as typeof import('./src/entry/renderCover');

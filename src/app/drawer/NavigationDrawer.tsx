@@ -3,7 +3,7 @@
 // It is drawn in the theme of the screen that opened it.
 import { useMemo, type ReactNode } from 'react';
 import { Box, Divider, Drawer, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '../theme/ThemeProvider';
 import type { AppTheme, DrawerConfig } from '../../config';
 import { useAppConfig } from '../context/AppContext';
 import { ScreenOpenGate } from '../gate/ScreenOpenGate';

@@ -1,7 +1,7 @@
 // The screen's theme and the box behind it: the scaffold colour and, when configured, the
 // background picture scaled to cover the screen.
 import { Suspense, type ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '../theme/ThemeProvider';
 import type { AppTheme, ScreenConfig } from '../../config';
 import { useAppConfig, usePlatform } from '../context/AppContext';
 import { useFeatureViews } from '../features/FeatureViews';

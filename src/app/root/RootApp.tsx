@@ -2,7 +2,7 @@
 // observers, the back button and the snack bars. A failure that no page holds is caught here too.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { CssBaseline } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '../theme/ThemeProvider';
 import type { AppConfig } from '../../config';
 import type { Platform } from '../../platform';
 import { AppConfigContext, PlatformContext } from '../context/AppContext';

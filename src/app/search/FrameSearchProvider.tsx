@@ -8,8 +8,9 @@ import { SearchContext, type FrameSearch } from './SearchContext';
 import { SearchSource } from './SearchSource';
 import { SearchState } from './SearchState';
 
-// The results' code comes with the first search.
-const SearchResultsView = retryableLazy(() => import('./SearchResultsView').then((m) => m.SearchResultsView));
+// The results' code comes with the first search, or before it in idle time, and brings the
+// source's matcher along, so that a first search answers as soon as the view is there.
+const SearchResultsView = retryableLazy(() => Promise.all([import('./SearchResultsView'), import('./matchScreens')]).then(([m]) => m.SearchResultsView));
 
 export function FrameSearchProvider({ children }: { children: ReactNode }): ReactNode {
   const [search] = useState<FrameSearch>(() => ({ state: new SearchState(new SearchSource()), bar: new SearchBarState() }));

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createBrowserConnectivity, type BrowserConnectivityHost } from './browser';
 import { reachHost } from './capacitor';
+import { createConnectivity } from './index';
+import type { ConnectivityKind } from './types';
 
 function browser(onLine: boolean, type?: string) {
   const target = new EventTarget();
@@ -39,6 +41,24 @@ describe('browser connectivity', () => {
     host.navigator.onLine = false;
     await expect(createBrowserConnectivity(host).lookup('example.org')).rejects.toMatchObject({ name: 'SocketError' });
     expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('the service as the platform makes it, its code fetched on first use', () => {
+  it.each([
+    ['hears the changes once its code has come', false, ['wifi']],
+    ['hears nothing after an unsubscription that came before its code', true, []],
+  ])('%s', async (_name, unsubscribeAtOnce, expected) => {
+    const connectivity = createConnectivity({ native: false });
+    const heard: ConnectivityKind[] = [];
+    const watch = connectivity.changes.subscribe((kind) => heard.push(kind));
+    if (unsubscribeAtOnce) watch.unsubscribe();
+    // The lookup answers once the same code has come.
+    await connectivity.lookup('example.org');
+    window.dispatchEvent(new Event('online'));
+    watch.unsubscribe();
+    window.dispatchEvent(new Event('online'));
+    expect(heard).toEqual(expected);
   });
 });
 

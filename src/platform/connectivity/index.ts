@@ -1,12 +1,34 @@
-// Connectivity's public face: the real service for the running platform and the fake.
-import { createBrowserConnectivity } from './browser';
-import { createNativeConnectivity } from './capacitor';
-import type { Connectivity } from './types';
+// Connectivity's public face: the real service for the running platform and the fake. Only the
+// photo gallery watches the connection, so the service's code is fetched on its first use.
+import { Observable } from 'rxjs';
+import type { Connectivity, ConnectivityKind } from './types';
 
 export type { Connectivity, ConnectivityKind, HostAddress } from './types';
 export { SocketError } from './types';
 export { FakeConnectivity } from './fake';
 
 export function createConnectivity(deps: { native: boolean }): Connectivity {
-  return deps.native ? createNativeConnectivity() : createBrowserConnectivity();
+  let made: Promise<Connectivity> | undefined;
+  const service = () =>
+    (made ??= (deps.native ? import('./capacitor').then((m) => m.createNativeConnectivity()) : import('./browser').then((m) => m.createBrowserConnectivity())).catch(
+      (error: unknown) => {
+        // A failed fetch of the code is tried again on the next use.
+        made = undefined;
+        throw error;
+      },
+    ));
+  return {
+    changes: new Observable<ConnectivityKind>((subscriber) => {
+      let watching: { unsubscribe(): void } | undefined;
+      service().then(
+        (real) => {
+          if (!subscriber.closed) watching = real.changes.subscribe(subscriber);
+        },
+        // Without its code the service hears no change; the next subscription tries again.
+        () => undefined,
+      );
+      return () => watching?.unsubscribe();
+    }),
+    lookup: async (host) => (await service()).lookup(host),
+  };
 }

@@ -1,19 +1,17 @@
-// Crash reporting through Sentry's Capacitor client, with Sentry's React SDK as its browser side.
+// Crash reporting through Sentry's Capacitor client, with Sentry's browser client as its browser side.
 // The client starts first thing, so that native crashes during the services' start-up are caught;
 // the app runner runs once both the native and the browser SDKs are up.
-import { init as capacitorInit } from '@sentry/capacitor';
-import { addBreadcrumb, captureException, init as reactInit, setTag, setUser } from '@sentry/react';
+import type { CapacitorOptions } from '@sentry/capacitor';
+import { addBreadcrumb, captureException, setTag, setUser } from '@sentry/core';
+import { startBrowserSentry, startCapacitorSentry, type SiblingInit } from './sentryStart';
 import type { CrashEvent, CrashReporter, CrashReportOptions } from './types';
-
-type CapacitorOptions = Parameters<typeof capacitorInit>[0];
-type SiblingInit = NonNullable<Parameters<typeof capacitorInit>[1]>;
 
 export interface SentrySdk {
   readonly init: (options: CapacitorOptions, siblingInit: SiblingInit) => void;
   readonly siblingInit: SiblingInit;
 }
 
-const SENTRY: SentrySdk = { init: capacitorInit, siblingInit: reactInit };
+const SENTRY: SentrySdk = { init: startCapacitorSentry, siblingInit: startBrowserSentry };
 
 export function createSentryCrashReporter(sdk: SentrySdk = SENTRY): CrashReporter {
   return {

@@ -1,59 +1,36 @@
 // The app's files. On a device: Capacitor Filesystem (Cache and Data directories). In a browser
 // the files live in memory for the session, each with an object URL so views can show them.
+// Either store's code is fetched with the first file operation: the first screen writes no file.
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { FileDirectory, FileStore } from './types';
-import { MemoryFileStore } from './memory';
-
-const DIRECTORIES: Record<FileDirectory, Directory> = {
-  temporary: Directory.Cache,
-  documents: Directory.Data,
-};
+import type { FileStore } from './types';
 
 export function createFileStore(): FileStore {
-  return Capacitor.isNativePlatform() ? new NativeFileStore() : new MemoryFileStore('/web');
+  const native = Capacitor.isNativePlatform();
+  let loaded: FileStore | undefined;
+  let made: Promise<FileStore> | undefined;
+  const store = () =>
+    (made ??= (native ? import('./native').then((code) => new code.NativeFileStore()) : import('./memory').then((code) => new code.MemoryFileStore('/web')))
+      .then((real) => (loaded = real))
+      .catch((error: unknown) => {
+        // A failed fetch of the code is tried again on the next operation.
+        made = undefined;
+        throw error;
+      }));
+  return {
+    write: async (directory, name, data) => (await store()).write(directory, name, data),
+    read: async (absolutePath) => (await store()).read(absolutePath),
+    directoryPath: async (directory) => (await store()).directoryPath(directory),
+    // In memory, only a file written before has an address, and a write has loaded the store.
+    displayUrl: (fileAddress) => (native ? nativeDisplayUrl(fileAddress) : loaded?.displayUrl(fileAddress)),
+  };
 }
 
-class NativeFileStore implements FileStore {
-  async write(directory: FileDirectory, name: string, data: Uint8Array): Promise<string> {
-    const result = await Filesystem.writeFile({
-      directory: DIRECTORIES[directory],
-      path: name,
-      data: toBase64(data),
-      recursive: true,
-    });
-    return stripScheme(result.uri);
-  }
-
-  async read(absolutePath: string): Promise<Uint8Array> {
-    const result = await Filesystem.readFile({ path: `file://${absolutePath}` });
-    return typeof result.data === 'string' ? fromBase64(result.data) : new Uint8Array(await result.data.arrayBuffer());
-  }
-
-  async directoryPath(directory: FileDirectory): Promise<string> {
-    const result = await Filesystem.getUri({ directory: DIRECTORIES[directory], path: '' });
-    return stripScheme(result.uri).replace(/\/$/, '');
-  }
-
-  displayUrl(fileAddress: string): string | undefined {
-    return Capacitor.convertFileSrc(`file://${stripScheme(fileAddress)}`);
-  }
+/** The web view's address of a device file. */
+export function nativeDisplayUrl(fileAddress: string): string {
+  return Capacitor.convertFileSrc(`file://${stripScheme(fileAddress)}`);
 }
 
 /** "file:///data/x" and "file:////data/x" both name the absolute path "/data/x". */
 export function stripScheme(address: string): string {
   return address.replace(/^file:\/+/, '/');
-}
-
-function toBase64(data: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < data.length; i += 0x8000) binary += String.fromCharCode(...data.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
