@@ -4,6 +4,7 @@ import { ScreenOpenGate, type ShellFeatures } from '../app/start';
 import { ActivePlayerContext, ActivePlayerHolder, PlayerRouteObserver, ScreenOpenObserver } from '../audio';
 import { UsageReporter } from '../ads';
 import { StoreScope, StoreScopeContext } from '../store';
+import { userAtRest } from './userAtRest';
 
 export const appFeatures: ShellFeatures = {
   screens: {
@@ -17,7 +18,7 @@ export const appFeatures: ShellFeatures = {
     const activePlayer = new ActivePlayerHolder(platform.orientation);
     const storeScope = new StoreScope({ appConfig: config });
     return {
-      observers: [new PlayerRouteObserver(activePlayer), new ScreenOpenObserver(ScreenOpenGate.instance, config.screens)],
+      observers: [new PlayerRouteObserver(activePlayer), new ScreenOpenObserver(ScreenOpenGate.instance, config.screens), userAtRest],
       provide: (children) => (
         <ActivePlayerContext.Provider value={activePlayer}>
           <StoreScopeContext.Provider value={storeScope}>{children}</StoreScopeContext.Provider>

@@ -136,4 +136,15 @@ describe('rehearseScreens', () => {
     expect(app.crash.captured).toEqual([]);
     expect(log).toEqual(['drawn gallery', 'gone gallery', 'drawn page', 'gone page']);
   });
+
+  it('waits while it may not start, and starts once it may', async () => {
+    const log: string[] = [];
+    let ready = false;
+    const done = rehearseScreens({ config: appConfig, platform: createFakePlatform(), idle: passingIdle, features: notingFeatures(log), ready: () => ready });
+    await pause(700);
+    expect(log).toEqual([]);
+    ready = true;
+    await done;
+    expect(log).toEqual(['drawn player', 'gone player', 'drawn gallery', 'gone gallery', 'drawn page', 'gone page']);
+  });
 });

@@ -51,15 +51,20 @@ export interface RehearsalOptions {
   /** The app's own platform: only its bundled files are read. */
   readonly platform: Platform;
   readonly features?: ShellFeatures;
+  /** Whether a rehearsal may start now; one that may not waits and asks again. */
+  readonly ready?: () => boolean;
   readonly limitMs?: number;
 }
 
+/** How long a rehearsal that may not start waits before it asks again. */
+const RETRY_MS = 250;
+
 /** Rehearses one screen per idle slot; resolves once all are done. */
 export async function rehearseScreens(options: RehearsalOptions): Promise<void> {
-  const { config, idle, limitMs = REHEARSAL_LIMIT_MS } = options;
+  const { config, idle, ready = () => true, limitMs = REHEARSAL_LIMIT_MS } = options;
   const features = rehearsalFeatures(options.features ?? appFeatures);
   for (const route of rehearsalRoutes(config)) {
-    await idle();
+    await whenReady(idle, ready);
     // Never in the page: nothing of it shows, takes focus or is found by assistive technology.
     const container = document.createElement('div');
     // What fails here fails again, and is reported, when the screen really opens.
@@ -71,6 +76,21 @@ export async function rehearseScreens(options: RehearsalOptions): Promise<void> 
     await loaded(container, limitMs);
     await idle();
     root.unmount();
+  }
+}
+
+/**
+ * Resolves in an idle slot in which `ready` holds. A rehearsal's rendering holds the main thread
+ * for a while: not while the user is busy. The waiting itself asks for no frame (an idle slot
+ * comes after one), so that it never joins the main thread to a scroll.
+ */
+async function whenReady(idle: () => Promise<void>, ready: () => boolean): Promise<void> {
+  for (;;) {
+    if (ready()) {
+      await idle();
+      if (ready()) return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
   }
 }
 
