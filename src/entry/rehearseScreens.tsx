@@ -1,6 +1,6 @@
 // Draws each kind of screen the configuration can open once, off the page, in idle time after the
 // first screen stands. A screen's first opening otherwise pays for running its code for the first
-// time and for the styles its parts insert; after the rehearsal it costs what a second opening does.
+// time and for the styles its parts insert; after the rehearsal it costs about what a second one does.
 // The rehearsal runs over in-memory fakes of the device services (the ad network among them), with
 // no route observers and no reports: it plays nothing, shows no ad, counts no screen opening and
 // leaves nothing behind.
@@ -69,7 +69,8 @@ export async function rehearseScreens(options: RehearsalOptions): Promise<void> 
     const container = document.createElement('div');
     // What fails here fails again, and is reported, when the screen really opens.
     const root = createRoot(container, { onCaughtError: ignore, onUncaughtError: ignore, onRecoverableError: ignore });
-    // A transition, so that a tap meanwhile is not held up by the rehearsal's rendering.
+    // The first drawing yields to a tap (a transition); the screen's own updates after it do not,
+    // hence the wait for the user's rest.
     startTransition(() => {
       root.render(<RootApp config={{ ...config, startRoute: route }} platform={rehearsalPlatform(options.platform)} features={features} reportError={() => undefined} />);
     });

@@ -83,7 +83,7 @@ export function launchRootView(options: StartOptions): void {
     void afterFirstFrames()
       .then(() => import('./warmUp'))
       .then(({ warmUp }) => warmUp(config, platform, afterFirstFrames))
-      // For the benchmark: from here on a screen's first opening costs what a second one does.
+      // For the benchmark: from here on a screen's first opening costs about what a second one does.
       .then(() => performance.mark(SCREENS_REHEARSED))
       .catch((error: unknown) => console.info('Screens not warmed up', String(error)));
   };
