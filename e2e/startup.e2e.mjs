@@ -155,4 +155,34 @@ export default {
     assertEqual(await page.evaluate(() => window.__audio.length), 1, 'audio elements made by the one player');
     assertEqual(page.consoleErrors, [], 'console errors');
   },
+
+  async 'a rehearsal while a song plays in the background leaves the song playing'(ctx) {
+    const page = await ctx.newPage();
+    await page.addInitScript(() => {
+      window.__audio = [];
+      const create = document.createElement.bind(document);
+      document.createElement = (name, options) => {
+        const element = create(name, options);
+        if (String(name).toLowerCase() === 'audio') window.__audio.push(element);
+        return element;
+      };
+    });
+    await page.goto(ctx.baseUrl);
+    await page.getByRole('button', { name: 'cover' }).tap();
+    await waitForTopRoute(page, MAIN);
+    await page.getByRole('button', { name: 'Olvar Tesh Aarti', exact: true }).tap();
+    await waitForTopRoute(page, '/audioplayer_1631104006_a16f3a879f');
+    const player = page.locator('.route-page:not([hidden])').last();
+    await player.getByRole('button', { name: 'Play', exact: true }).tap();
+    await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    assertEqual(await page.evaluate(() => performance.getEntriesByName('screens rehearsed').length), 0, 'rehearsals done before the user rested on a dashboard');
+    await player.getByRole('button', { name: 'Back', exact: true }).tap();
+    await waitForTopRoute(page, MAIN);
+    await page.waitForFunction(() => performance.getEntriesByName('screens rehearsed').length > 0);
+    const before = await page.evaluate(() => window.__audio[0].currentTime);
+    await page.waitForFunction((time) => window.__audio[0].currentTime > time + 0.5 && !window.__audio[0].paused, before);
+    assertEqual(await page.evaluate(() => window.__audio.length), 1, 'audio elements');
+    assertEqual(await page.evaluate(() => navigator.mediaSession.metadata?.title), 'Olvar Tesh Aarti', 'the lock screen shows the song');
+    assertEqual(page.consoleErrors, [], 'console errors');
+  },
 };
