@@ -33,6 +33,32 @@ async function holdEntryScript(page) {
 
 const stands = (page) => page.waitForFunction(() => performance.getEntriesByName('root view stands').length > 0);
 
+const REHEARSED = 'screens rehearsed';
+const rehearsed = (page) => page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, REHEARSED);
+
+/** In the page from its first instant: every audio element it makes, in `window.__audio`. */
+function watchAudioElements() {
+  window.__audio = [];
+  const create = document.createElement.bind(document);
+  document.createElement = (name, options) => {
+    const element = create(name, options);
+    if (String(name).toLowerCase() === 'audio') window.__audio.push(element);
+    return element;
+  };
+}
+
+/** From the cover to the Aarti player, playing; resolves to the player's page. */
+async function playAarti(page) {
+  await page.getByRole('button', { name: 'cover' }).tap();
+  await waitForTopRoute(page, MAIN);
+  await page.getByRole('button', { name: 'Olvar Tesh Aarti', exact: true }).tap();
+  await waitForTopRoute(page, '/audioplayer_1631104006_a16f3a879f');
+  const player = page.locator('.route-page:not([hidden])').last();
+  await player.getByRole('button', { name: 'Play', exact: true }).tap();
+  await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+  return player;
+}
+
 export default {
   async 'without JavaScript the page shows the cover with its picture'(ctx) {
     const page = await ctx.newPage({ javaScriptEnabled: false });
@@ -116,22 +142,16 @@ export default {
 
   async 'each screen kind is rehearsed off the page in idle time and leaves no trace'(ctx) {
     const page = await ctx.newPage();
+    await page.addInitScript(watchAudioElements);
     await page.addInitScript(() => {
-      // Every element the page is given, and every sound made, from the first instant.
+      // The most route pages the document ever held, from the first instant.
       window.__pagesSeen = 0;
-      window.__audio = [];
-      const create = document.createElement.bind(document);
-      document.createElement = (name, options) => {
-        const element = create(name, options);
-        if (String(name).toLowerCase() === 'audio') window.__audio.push(element);
-        return element;
-      };
       new MutationObserver(() => {
         window.__pagesSeen = Math.max(window.__pagesSeen, document.querySelectorAll('.route-page').length);
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto(ctx.baseUrl);
-    await page.waitForFunction(() => performance.getEntriesByName('screens rehearsed').length > 0);
+    await rehearsed(page);
     const seen = await page.evaluate(() => ({
       pages: window.__pagesSeen,
       audio: window.__audio.length,
@@ -144,13 +164,7 @@ export default {
     assertEqual(page.consoleErrors, [], 'console errors');
 
     // The app goes on as before: the player opens and sounds.
-    await page.getByRole('button', { name: 'cover' }).tap();
-    await waitForTopRoute(page, MAIN);
-    await page.getByRole('button', { name: 'Olvar Tesh Aarti', exact: true }).tap();
-    await waitForTopRoute(page, '/audioplayer_1631104006_a16f3a879f');
-    const player = page.locator('.route-page:not([hidden])').last();
-    await player.getByRole('button', { name: 'Play', exact: true }).tap();
-    await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    await playAarti(page);
     await page.waitForFunction(() => window.__audio.some((audio) => !audio.paused && audio.currentTime > 0.5));
     assertEqual(await page.evaluate(() => window.__audio.length), 1, 'audio elements made by the one player');
     assertEqual(page.consoleErrors, [], 'console errors');
@@ -158,27 +172,13 @@ export default {
 
   async 'a rehearsal while a song plays in the background leaves the song playing'(ctx) {
     const page = await ctx.newPage();
-    await page.addInitScript(() => {
-      window.__audio = [];
-      const create = document.createElement.bind(document);
-      document.createElement = (name, options) => {
-        const element = create(name, options);
-        if (String(name).toLowerCase() === 'audio') window.__audio.push(element);
-        return element;
-      };
-    });
+    await page.addInitScript(watchAudioElements);
     await page.goto(ctx.baseUrl);
-    await page.getByRole('button', { name: 'cover' }).tap();
-    await waitForTopRoute(page, MAIN);
-    await page.getByRole('button', { name: 'Olvar Tesh Aarti', exact: true }).tap();
-    await waitForTopRoute(page, '/audioplayer_1631104006_a16f3a879f');
-    const player = page.locator('.route-page:not([hidden])').last();
-    await player.getByRole('button', { name: 'Play', exact: true }).tap();
-    await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
-    assertEqual(await page.evaluate(() => performance.getEntriesByName('screens rehearsed').length), 0, 'rehearsals done before the user rested on a dashboard');
+    const player = await playAarti(page);
+    assertEqual(await page.evaluate((mark) => performance.getEntriesByName(mark).length, REHEARSED), 0, 'rehearsals done before the user rested on a dashboard');
     await player.getByRole('button', { name: 'Back', exact: true }).tap();
     await waitForTopRoute(page, MAIN);
-    await page.waitForFunction(() => performance.getEntriesByName('screens rehearsed').length > 0);
+    await rehearsed(page);
     const before = await page.evaluate(() => window.__audio[0].currentTime);
     await page.waitForFunction((time) => window.__audio[0].currentTime > time + 0.5 && !window.__audio[0].paused, before);
     assertEqual(await page.evaluate(() => window.__audio.length), 1, 'audio elements');
