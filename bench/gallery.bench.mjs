@@ -45,7 +45,7 @@ async function scrollOnce(browser, baseUrl) {
   await page.goto(baseUrl);
   await page.getByRole('button', { name: 'cover' }).tap();
   await page.getByRole('button', { name: 'Wallpapers', exact: true }).tap();
-  await page.waitForFunction((route) => [...document.querySelectorAll('.route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === route, GALLERY);
+  await page.waitForFunction((route) => [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === route, GALLERY);
   // The first rows drawn: the pictures of the first screen have loaded.
   await page.waitForFunction(() => {
     const tiles = [...document.querySelectorAll('.picture-tile [data-load]')].slice(0, 6);

@@ -39,7 +39,7 @@ function installProbes() {
   window.__drawn = (route) =>
     new Promise((resolve) => {
       const check = () => {
-        const pages = [...document.querySelectorAll('.route-page')].filter((el) => !el.hidden);
+        const pages = [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden);
         const top = pages.at(-1);
         if (top?.getAttribute('data-route') === route && !top.querySelector('[aria-label="Loading"]')) {
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
@@ -136,7 +136,7 @@ async function openTwice(browser, baseUrl, [, button, route]) {
   await page.waitForLoadState('networkidle');
   await page.waitForFunction(() => performance.getEntriesByName('screens rehearsed').length > 0, undefined, { timeout: 20_000 });
   const open = async () => {
-    const target = page.locator('.route-page:not([hidden])').last().getByRole('button', { name: button, exact: true });
+    const target = page.locator('#root .route-page:not([hidden])').last().getByRole('button', { name: button, exact: true });
     await target.scrollIntoViewIfNeeded();
     const before = await page.evaluate(() => window.__taps.length);
     const drawn = page.evaluate((wanted) => window.__drawn(wanted), route);
@@ -145,7 +145,7 @@ async function openTwice(browser, baseUrl, [, button, route]) {
     return end - (await page.evaluate((n) => window.__taps[n], before));
   };
   const first = await open();
-  await page.locator('.route-page:not([hidden])').last().getByRole('button', { name: 'Back', exact: true }).tap();
+  await page.locator('#root .route-page:not([hidden])').last().getByRole('button', { name: 'Back', exact: true }).tap();
   await page.evaluate((main) => window.__drawn(main), MAIN);
   const second = await open();
   await context.close();

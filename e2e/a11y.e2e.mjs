@@ -13,7 +13,7 @@ const MAIN = '/dashboard_1631103770_52a32dba48';
 
 async function waitForTopRoute(page, route) {
   await page.waitForFunction(
-    (wanted) => [...document.querySelectorAll('.route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === wanted,
+    (wanted) => [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === wanted,
     route,
   );
 }

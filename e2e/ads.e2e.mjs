@@ -104,7 +104,7 @@ const PRIVACY = '/custompage_1631105538_29142f9fee';
 
 async function waitForTopRoute(page, route) {
   await page.waitForFunction(
-    (wanted) => [...document.querySelectorAll('.route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === wanted,
+    (wanted) => [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === wanted,
     route,
   );
 }

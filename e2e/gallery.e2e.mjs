@@ -10,7 +10,7 @@ async function openGallery(ctx) {
   await page.goto(ctx.baseUrl);
   await page.getByRole('button', { name: 'cover' }).tap();
   await page.getByRole('button', { name: 'Wallpapers', exact: true }).tap();
-  await page.waitForFunction((route) => [...document.querySelectorAll('.route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === route, GALLERY);
+  await page.waitForFunction((route) => [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === route, GALLERY);
   await page.getByRole('list', { name: 'Pictures' }).waitFor();
   return page;
 }

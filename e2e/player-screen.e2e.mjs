@@ -39,12 +39,12 @@ function watchMediaSession() {
 const sounding = async (page) => (await page.evaluate(() => window.__media())).filter((m) => !m.paused && m.src);
 
 function top(page) {
-  return page.locator('.route-page:not([hidden])').last();
+  return page.locator('#root .route-page:not([hidden])').last();
 }
 
 async function waitForTopRoute(page, route) {
   await page.waitForFunction(
-    (wanted) => [...document.querySelectorAll('.route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === wanted,
+    (wanted) => [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === wanted,
     route,
   );
 }

@@ -9,11 +9,11 @@ const GALLERY = '/photogallery_1636297493_e78446ebe5';
 const PLAYER = '/audioplayer_1631104006_a16f3a879f';
 const TITLE = 'This screen could not be opened';
 
-const visible = (page) => page.locator('.route-page:not([hidden])').last();
+const visible = (page) => page.locator('#root .route-page:not([hidden])').last();
 
 async function waitForTopRoute(page, route) {
   await page.waitForFunction(
-    (wanted) => [...document.querySelectorAll('.route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === wanted,
+    (wanted) => [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === wanted,
     route,
   );
 }
@@ -42,7 +42,7 @@ async function expectFailedScreen(page, title) {
 async function backToMain(page) {
   await visible(page).getByRole('button', { name: 'Back', exact: true }).tap();
   await waitForTopRoute(page, MAIN);
-  assertEqual(await page.locator(`.route-page[data-route="${MAIN}"] .dashboard-tile`).count(), 6, 'the dashboard is as it was');
+  assertEqual(await page.locator(`#root .route-page[data-route="${MAIN}"] .dashboard-tile`).count(), 6, 'the dashboard is as it was');
 }
 
 async function anotherScreenOpens(page) {
