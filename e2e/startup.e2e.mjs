@@ -1,7 +1,7 @@
 // Start-up on the production build: the page itself shows the cover before any script has run,
 // a tap made meanwhile is not lost, the app takes the cover over without a visible change, and
 // the screens' code is fetched only once the first screen stands, and each screen kind is then
-// rehearsed off the page without a trace.
+// rehearsed, hidden and out of reach, without a trace.
 import { assert, assertEqual } from './assert.mjs';
 
 const COVER = '/dashboard_1631105933_804c0e8418';
@@ -9,11 +9,11 @@ const MAIN = '/dashboard_1631103770_52a32dba48';
 const PICTURE = 'downloaded_assets/file_1636451787840.png';
 
 const topRoute = (page) =>
-  page.evaluate(() => [...document.querySelectorAll('.route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route'));
+  page.evaluate(() => [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route'));
 
 async function waitForTopRoute(page, route) {
   await page.waitForFunction(
-    (wanted) => [...document.querySelectorAll('.route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === wanted,
+    (wanted) => [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === wanted,
     route,
   );
 }
@@ -53,7 +53,7 @@ async function playAarti(page) {
   await waitForTopRoute(page, MAIN);
   await page.getByRole('button', { name: 'Olvar Tesh Aarti', exact: true }).tap();
   await waitForTopRoute(page, '/audioplayer_1631104006_a16f3a879f');
-  const player = page.locator('.route-page:not([hidden])').last();
+  const player = page.locator('#root .route-page:not([hidden])').last();
   await player.getByRole('button', { name: 'Play', exact: true }).tap();
   await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
   return player;
@@ -69,7 +69,7 @@ export default {
     await button.waitFor();
     const box = await button.boundingBox();
     assert(box.width >= 410 && box.height >= 1000, `the cover button fills the width and is 2.5 widths high (${box.width}x${box.height})`);
-    const background = await page.locator('.route-page .screen-background').getAttribute('style');
+    const background = await page.locator('#root .route-page .screen-background').getAttribute('style');
     assert(background.includes(PICTURE), `the cover's background is its picture (${background})`);
     await ctx.screenshot(page, 'cover-without-script');
   },
@@ -107,7 +107,7 @@ export default {
     await page.getByRole('heading', { name: 'Olvar Tesh' }).waitFor();
     await ctx.screenshot(page, 'early-tap-main-dashboard');
     // One tap, one opening.
-    assertEqual(await page.locator('.route-page').count(), 2, 'routes on the stack');
+    assertEqual(await page.locator('#root .route-page').count(), 2, 'routes on the stack');
     assertEqual(page.consoleErrors, [], 'console errors');
   },
 
@@ -140,24 +140,46 @@ export default {
     assertEqual(again, [], 'the player screen’s code fetched again');
   },
 
-  async 'each screen kind is rehearsed off the page in idle time and leaves no trace'(ctx) {
+  async 'each screen kind is rehearsed in idle time, laid out hidden and out of reach, and leaves no trace'(ctx) {
     const page = await ctx.newPage();
     await page.addInitScript(watchAudioElements);
     await page.addInitScript(() => {
-      // The most route pages the document ever held, from the first instant.
+      // From the first instant: the most route pages the app's own root ever held, and each
+      // rehearsed screen laid out in the page, as the user would have met it.
       window.__pagesSeen = 0;
-      new MutationObserver(() => {
-        window.__pagesSeen = Math.max(window.__pagesSeen, document.querySelectorAll('.route-page').length);
+      window.__laidOut = [];
+      new MutationObserver((records) => {
+        const pages = document.querySelectorAll('#root .route-page');
+        window.__pagesSeen = Math.max(window.__pagesSeen, pages.length);
+        for (const node of records.flatMap((record) => [...record.addedNodes])) {
+          if (!(node instanceof HTMLElement) || !node.hasAttribute('data-rehearsal') || !node.isConnected) continue;
+          const style = getComputedStyle(node);
+          const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+          window.__laidOut.push({
+            route: node.querySelector('.route-page')?.getAttribute('data-route'),
+            reachable: !node.inert || node.getAttribute('aria-hidden') !== 'true' || style.visibility !== 'hidden' || node.contains(hit),
+            beforeApp: node.compareDocumentPosition(document.getElementById('root')) === Node.DOCUMENT_POSITION_FOLLOWING,
+          });
+        }
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto(ctx.baseUrl);
     await rehearsed(page);
     const seen = await page.evaluate(() => ({
       pages: window.__pagesSeen,
+      laidOut: window.__laidOut,
+      left: document.querySelectorAll('[data-rehearsal]').length,
       audio: window.__audio.length,
       session: navigator.mediaSession.metadata,
     }));
-    assertEqual(seen.pages, 1, 'route pages ever in the document (the cover alone)');
+    assertEqual(seen.pages, 1, 'route pages ever in the app’s root (the cover alone)');
+    // The custom page is drawn off the page only: its web page's frame would load in the page.
+    assertEqual(
+      seen.laidOut,
+      ['/audioplayer_1631104006_a16f3a879f', '/photogallery_1636297493_e78446ebe5', MAIN, '/about'].map((route) => ({ route, reachable: false, beforeApp: true })),
+      'rehearsed screens laid out in the page',
+    );
+    assertEqual(seen.left, 0, 'rehearsed screens left in the page');
     assertEqual(seen.audio, 0, 'audio elements made');
     assertEqual(seen.session, null, 'media session metadata');
     assertEqual(await topRoute(page), COVER, 'first screen');

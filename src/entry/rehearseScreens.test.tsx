@@ -4,7 +4,7 @@ import { appConfig, mainDashboard, type AppConfig, type ScreenConfig } from '../
 import { createFakePlatform } from '../platform/fakes';
 import { ScreenOpenGate, type ShellFeatures } from '../app/start';
 import { appFeatures } from './appFeatures';
-import { rehearsalRoutes, rehearseScreens } from './rehearseScreens';
+import { LAYOUT_MS, REHEARSAL_ATTRIBUTE, rehearsalRoutes, rehearseScreens } from './rehearseScreens';
 
 const routeOf = (kind: ScreenConfig['kind']) => appConfig.screens.find((entry) => entry.config.kind === kind)!.config.route;
 
@@ -89,8 +89,9 @@ describe('rehearseScreens', () => {
     await pause(400);
     expect(log).toEqual(['drawn player']);
     await slots.step();
+    await pause(LAYOUT_MS + 50);
     expect(log).toEqual(['drawn player', 'gone player']);
-    // Nothing of the rehearsal is in the page at any time.
+    // Nothing of the rehearsal stays in the page.
     expect(document.body.innerHTML).toBe(bodyBefore);
 
     for (let i = 0; i < 20 && slots.waiting > 0; i++) {
@@ -99,6 +100,62 @@ describe('rehearseScreens', () => {
     }
     await done;
     expect(log).toEqual(['drawn player', 'gone player', 'drawn gallery', 'gone gallery', 'drawn page', 'gone page']);
+  });
+
+  it('lays each drawn screen out once in the page, hidden, inert and before the app, and takes it away', async () => {
+    const log: string[] = [];
+    const app = document.createElement('div');
+    app.id = 'root';
+    document.body.append(app);
+    const laidOut: unknown[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const node of records.flatMap((record) => [...record.addedNodes])) {
+        if (!(node instanceof HTMLElement) || !node.hasAttribute(REHEARSAL_ATTRIBUTE)) continue;
+        laidOut.push({
+          route: node.querySelector('.route-page')?.getAttribute('data-route'),
+          inert: node.hasAttribute('inert'),
+          hidden: node.getAttribute('aria-hidden'),
+          style: [node.style.position, node.style.visibility, node.style.pointerEvents],
+          beforeApp: node.nextElementSibling === app,
+        });
+      }
+    });
+    watch.observe(document.body, { childList: true });
+    try {
+      await rehearseScreens({ config: appConfig, platform: createFakePlatform(), idle: passingIdle, features: notingFeatures(log) });
+    } finally {
+      watch.disconnect();
+      app.remove();
+    }
+    expect(laidOut).toEqual(
+      rehearsalRoutes(appConfig).map((route) => ({ route, inert: true, hidden: 'true', style: ['fixed', 'hidden', 'none'], beforeApp: true })),
+    );
+    expect(document.querySelector(`[${REHEARSAL_ATTRIBUTE}]`)).toBeNull();
+  });
+
+  it("keeps a screen holding a web page's frame off the page", async () => {
+    const features = notingFeatures([]);
+    const framed: ShellFeatures = {
+      ...features,
+      screens: {
+        ...features.screens,
+        customPage: () => Promise.resolve(() => <iframe title="page" />),
+      },
+    };
+    const added: string[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const node of records.flatMap((record) => [...record.addedNodes])) {
+        if (node instanceof HTMLElement && node.hasAttribute(REHEARSAL_ATTRIBUTE)) added.push(node.querySelector('iframe') ? 'frame' : 'screen');
+      }
+    });
+    watch.observe(document.body, { childList: true });
+    try {
+      await rehearseScreens({ config: appConfig, platform: createFakePlatform(), idle: passingIdle, features: framed });
+    } finally {
+      watch.disconnect();
+    }
+    // Player, gallery, main dashboard and About; not the custom page.
+    expect(added).toEqual(['screen', 'screen', 'screen', 'screen']);
   });
 
   it('leaves the real screens of the app without a trace on its platform, gate or analytics', async () => {
@@ -135,6 +192,36 @@ describe('rehearseScreens', () => {
     await (rehearseScreens({ config: appConfig, platform: app, idle: passingIdle, features: failing, limitMs: 500 }));
     expect(app.crash.captured).toEqual([]);
     expect(log).toEqual(['drawn gallery', 'gone gallery', 'drawn page', 'gone page']);
+  });
+
+  it('lays a drawn screen out only while the user still rests', async () => {
+    const log: string[] = [];
+    let ready = true;
+    const laidOut: string[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const node of records.flatMap((record) => [...record.addedNodes])) {
+        if (node instanceof HTMLElement && node.hasAttribute(REHEARSAL_ATTRIBUTE)) laidOut.push(node.textContent ?? '');
+      }
+    });
+    watch.observe(document.body, { childList: true });
+    const features = notingFeatures(log);
+    // The user leaves the dashboard while the player is drawn.
+    const leaving: ShellFeatures = {
+      ...features,
+      screens: { ...features.screens, audioPlayer: () => features.screens.audioPlayer!().finally(() => (ready = false)) },
+    };
+    const done = rehearseScreens({ config: appConfig, platform: createFakePlatform(), idle: passingIdle, features: leaving, ready: () => ready });
+    try {
+      await pause(700);
+      expect(log).toEqual(['drawn player', 'gone player']);
+      expect(laidOut).toEqual([]);
+      ready = true;
+      await done;
+      expect(laidOut).toHaveLength(4);
+      expect(laidOut.filter((text) => text.includes('player'))).toEqual([]);
+    } finally {
+      watch.disconnect();
+    }
   });
 
   it('waits while it may not start, and starts once it may', async () => {

@@ -1,6 +1,8 @@
 // Draws each kind of screen the configuration can open once, off the page, in idle time after the
-// first screen stands. A screen's first opening otherwise pays for running its code for the first
-// time and for the styles its parts insert; after the rehearsal it costs about what a second one does.
+// first screen stands, then lays it out once in the page, hidden and out of reach. A screen's first
+// opening otherwise pays for running its code for the first time, for the styles its parts insert,
+// and for the browser's first layout of it (style matching, text shaping, its pictures); after the
+// rehearsal it costs about what a second one does.
 // The rehearsal runs over in-memory fakes of the device services (the ad network among them), with
 // no route observers and no reports: it plays nothing, shows no ad, counts no screen opening and
 // leaves nothing behind.
@@ -17,6 +19,15 @@ const REHEARSED_KINDS: ReadonlySet<ScreenConfig['kind']> = new Set(['dashboard',
 
 /** How long a rehearsal waits for its screen to finish loading before it is taken down. */
 export const REHEARSAL_LIMIT_MS = 2000;
+
+/**
+ * How long a rehearsed screen stays laid out in the page: a few frames, in which its size observers
+ * answer and it draws again at the page's size.
+ */
+export const LAYOUT_MS = 100;
+
+/** Marks the hidden box a rehearsed screen is laid out in. */
+export const REHEARSAL_ATTRIBUTE = 'data-rehearsal';
 
 /** The first route of each rehearsed screen kind, in the configuration's order, the start route's screen left out. */
 export function rehearsalRoutes(config: AppConfig): string[] {
@@ -54,6 +65,7 @@ export interface RehearsalOptions {
   /** Whether a rehearsal may start now; one that may not waits and asks again. */
   readonly ready?: () => boolean;
   readonly limitMs?: number;
+  readonly layoutMs?: number;
 }
 
 /** How long a rehearsal that may not start waits before it asks again. */
@@ -61,14 +73,19 @@ const RETRY_MS = 250;
 
 /** Rehearses one screen per idle slot; resolves once all are done. */
 export async function rehearseScreens(options: RehearsalOptions): Promise<void> {
-  const { config, idle, ready = () => true, limitMs = REHEARSAL_LIMIT_MS } = options;
+  const { config, idle, ready = () => true, limitMs = REHEARSAL_LIMIT_MS, layoutMs = LAYOUT_MS } = options;
   const features = rehearsalFeatures(options.features ?? appFeatures);
   for (const route of rehearsalRoutes(config)) {
     await whenReady(idle, ready);
-    // Never in the page: nothing of it shows, takes focus or is found by assistive technology.
     const container = document.createElement('div');
-    // What fails here fails again, and is reported, when the screen really opens.
-    const root = createRoot(container, { onCaughtError: ignore, onUncaughtError: ignore, onRecoverableError: ignore });
+    // What fails here fails again, and is reported, when the screen really opens. The prefix keeps
+    // its element ids apart from the app's.
+    const root = createRoot(container, {
+      identifierPrefix: 'rehearsal-',
+      onCaughtError: ignore,
+      onUncaughtError: ignore,
+      onRecoverableError: ignore,
+    });
     // The first drawing yields to a tap (a transition); the screen's own updates after it do not,
     // hence the wait for the user's rest.
     startTransition(() => {
@@ -76,7 +93,31 @@ export async function rehearseScreens(options: RehearsalOptions): Promise<void> 
     });
     await loaded(container, limitMs);
     await idle();
+    // The layout holds the main thread too: not once the user has left the dashboard.
+    if (ready()) await layOutHidden(container, layoutMs);
     root.unmount();
+  }
+}
+
+/**
+ * Lays the drawn screen out in the page for `ms`, hidden, inert and beneath the app, before the
+ * app's own root in the document, so that nothing of it shows, takes a touch or the focus, or is
+ * found by assistive technology. A screen holding a web page's frame stays off the page: the
+ * frame would start loading there.
+ */
+async function layOutHidden(container: HTMLElement, ms: number): Promise<void> {
+  if (container.querySelector('iframe')) return;
+  container.setAttribute(REHEARSAL_ATTRIBUTE, '');
+  container.setAttribute('inert', '');
+  container.setAttribute('aria-hidden', 'true');
+  container.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
+  document.body.prepend(container);
+  try {
+    container.getBoundingClientRect();
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    container.getBoundingClientRect();
+  } finally {
+    container.remove();
   }
 }
 
