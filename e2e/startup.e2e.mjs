@@ -156,7 +156,9 @@ export default {
           const style = getComputedStyle(node);
           const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
           window.__laidOut.push({
-            route: node.querySelector('.route-page')?.getAttribute('data-route'),
+            route: node.querySelector('.route-page:not([hidden])')?.getAttribute('data-route'),
+            // Over the start route, as when the user opens it.
+            back: !!node.querySelector('.route-page:not([hidden]) [aria-label="Back"]'),
             reachable: !node.inert || node.getAttribute('aria-hidden') !== 'true' || style.visibility !== 'hidden' || node.contains(hit),
             beforeApp: node.compareDocumentPosition(document.getElementById('root')) === Node.DOCUMENT_POSITION_FOLLOWING,
           });
@@ -176,7 +178,12 @@ export default {
     // The custom page is drawn off the page only: its web page's frame would load in the page.
     assertEqual(
       seen.laidOut,
-      ['/audioplayer_1631104006_a16f3a879f', '/photogallery_1636297493_e78446ebe5', MAIN, '/about'].map((route) => ({ route, reachable: false, beforeApp: true })),
+      [
+        ['/audioplayer_1631104006_a16f3a879f', true],
+        ['/photogallery_1636297493_e78446ebe5', true],
+        [MAIN, false],
+        ['/about', true],
+      ].map(([route, back]) => ({ route, back, reachable: false, beforeApp: true })),
       'rehearsed screens laid out in the page',
     );
     assertEqual(seen.left, 0, 'rehearsed screens left in the page');

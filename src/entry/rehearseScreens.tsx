@@ -87,9 +87,17 @@ export async function rehearseScreens(options: RehearsalOptions): Promise<void> 
       onRecoverableError: ignore,
     });
     // The first drawing yields to a tap (a transition); the screen's own updates after it do not,
-    // hence the wait for the user's rest.
+    // hence the wait for the user's rest. The screen stands over the start route, as when opened.
     startTransition(() => {
-      root.render(<RootApp config={{ ...config, startRoute: route }} platform={rehearsalPlatform(options.platform)} features={features} reportError={() => undefined} />);
+      root.render(
+        <RootApp
+          config={{ ...config, startRoute: route }}
+          openedOver={config.startRoute}
+          platform={rehearsalPlatform(options.platform)}
+          features={features}
+          reportError={() => undefined}
+        />,
+      );
     });
     await loaded(container, limitMs);
     await idle();

@@ -148,9 +148,9 @@ export class Navigator {
     route.complete(result);
   }
 
-  /** Opens the first route; only done once, by the root view. */
-  start(name: string): void {
+  /** Opens the first routes, the last on top; only done once, by the root view. */
+  start(...names: string[]): void {
     if (this.stack.length > 0) return;
-    void this.pushNamed(name);
+    for (const name of names) void this.pushNamed(name);
   }
 }

@@ -28,6 +28,11 @@ export interface RootAppProps {
   readonly features: ShellFeatures;
   /** The error guard's report; without it, failures go to the crash reporter directly. */
   readonly reportError?: ErrorReport;
+  /**
+   * A route beneath the start route, as if the start route had been opened over it: its screen
+   * then stands as it does when the user opens it (with Back).
+   */
+  readonly openedOver?: string;
 }
 
 interface RootObjects {
@@ -37,7 +42,7 @@ interface RootObjects {
   readonly parts: RootParts;
 }
 
-function makeRootObjects(config: AppConfig, platform: Platform, features: ShellFeatures): RootObjects {
+function makeRootObjects(config: AppConfig, platform: Platform, features: ShellFeatures, openedOver: string | undefined): RootObjects {
   const parts = features.rootParts(config, platform);
   const views = makeFeatureViews(features);
   const observers: NavigatorObserver[] = [
@@ -48,7 +53,7 @@ function makeRootObjects(config: AppConfig, platform: Platform, features: ShellF
   ];
   const navigator = new Navigator(buildRouteTable(config, views), observers);
   // The first route is there for the very first frame.
-  navigator.start(config.startRoute);
+  navigator.start(...(openedOver === undefined ? [] : [openedOver]), config.startRoute);
   return { navigator, snackBars: new SnackBarService(), views, parts };
 }
 
@@ -59,7 +64,7 @@ function crashNavigationObserver(platform: Platform): NavigatorObserver {
   };
 }
 
-export function RootApp({ config, platform, features, reportError }: RootAppProps): ReactNode {
+export function RootApp({ config, platform, features, reportError, openedOver }: RootAppProps): ReactNode {
   const report = useMemo<ErrorReport>(
     () => reportError ?? ((error, stackTrace) => void platform.crash.captureException(error, stackTrace)),
     [reportError, platform],
@@ -70,14 +75,14 @@ export function RootApp({ config, platform, features, reportError }: RootAppProp
   return (
     <PageErrorBoundary report={report} fallback={(retry) => <BareFailure title={APP_FAILED_TITLE} retry={retry} />}>
       <ErrorReportContext.Provider value={report}>
-        <RootView config={config} platform={platform} features={features} />
+        <RootView config={config} platform={platform} features={features} openedOver={openedOver} />
       </ErrorReportContext.Provider>
     </PageErrorBoundary>
   );
 }
 
-function RootView({ config, platform, features }: RootAppProps): ReactNode {
-  const [objects] = useState(() => makeRootObjects(config, platform, features));
+function RootView({ config, platform, features, openedOver }: RootAppProps): ReactNode {
+  const [objects] = useState(() => makeRootObjects(config, platform, features, openedOver));
   const { navigator, snackBars, views, parts } = objects;
 
   useEffect(() => {
