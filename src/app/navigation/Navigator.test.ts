@@ -43,6 +43,16 @@ describe('Navigator', () => {
     expect(() => navigator.pushNamed('/nowhere')).toThrow('No screen is configured for the route "/nowhere".');
   });
 
+  it('opens its first routes once, the last on top, and back goes to the one beneath', async () => {
+    const { navigator, events } = setUp();
+    navigator.start('/a', '/b');
+    navigator.start('/b');
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/a', '/b']);
+    expect(await navigator.maybePop()).toBe(true);
+    expect(navigator.top!.name).toBe('/a');
+    expect(events).toEqual(['push /a over -', 'push /b over /a', 'pop /b to /a']);
+  });
+
   it('asks the top route before back closes it', async () => {
     const { navigator } = setUp();
     navigator.start('/a');
