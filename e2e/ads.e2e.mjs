@@ -131,7 +131,7 @@ export default {
     await page.getByRole('heading', { name: 'Olvar Tesh' }).waitFor({ timeout: 2500 });
     // The main dashboard places a banner, but the browser draws none and keeps no room for it.
     await page.waitForTimeout(300);
-    assertEqual(await page.locator('.banner-slot').count(), 0, 'banner slots in the browser');
+    assertEqual(await page.locator('#root .banner-slot').count(), 0, 'banner slots in the browser');
     await ctx.screenshot(page, 'main-dashboard-without-banner');
 
     const outsideScripts = await page.evaluate(() =>

@@ -160,7 +160,7 @@ export default {
             // Over the start route, as when the user opens it.
             back: !!node.querySelector('.route-page:not([hidden]) [aria-label="Back"]'),
             reachable: !node.inert || node.getAttribute('aria-hidden') !== 'true' || style.visibility !== 'hidden' || node.contains(hit),
-            beforeApp: node.compareDocumentPosition(document.getElementById('root')) === Node.DOCUMENT_POSITION_FOLLOWING,
+            afterApp: document.getElementById('root').compareDocumentPosition(node) === Node.DOCUMENT_POSITION_FOLLOWING,
           });
         }
       }).observe(document, { childList: true, subtree: true });
@@ -183,7 +183,7 @@ export default {
         ['/photogallery_1636297493_e78446ebe5', true],
         [MAIN, false],
         ['/about', true],
-      ].map(([route, back]) => ({ route, back, reachable: false, beforeApp: true })),
+      ].map(([route, back]) => ({ route, back, reachable: false, afterApp: true })),
       'rehearsed screens laid out in the page',
     );
     assertEqual(seen.left, 0, 'rehearsed screens left in the page');

@@ -102,7 +102,7 @@ describe('rehearseScreens', () => {
     expect(log).toEqual(['drawn player', 'gone player', 'drawn gallery', 'gone gallery', 'drawn page', 'gone page']);
   });
 
-  it('lays each drawn screen out once in the page, hidden, inert and before the app, and takes it away', async () => {
+  it('lays each drawn screen out once in the page, hidden, inert and after the app, and takes it away', async () => {
     const log: string[] = [];
     const app = document.createElement('div');
     app.id = 'root';
@@ -119,7 +119,7 @@ describe('rehearseScreens', () => {
           inert: node.hasAttribute('inert'),
           hidden: node.getAttribute('aria-hidden'),
           style: [node.style.position, node.style.visibility, node.style.pointerEvents],
-          beforeApp: node.nextElementSibling === app,
+          afterApp: node.previousElementSibling === app,
         });
       }
     });
@@ -131,11 +131,37 @@ describe('rehearseScreens', () => {
       app.remove();
     }
     expect(laidOut).toEqual(
-      rehearsalRoutes(appConfig).map((route) => ({ route, inert: true, hidden: 'true', style: ['fixed', 'hidden', 'none'], beforeApp: true })),
+      rehearsalRoutes(appConfig).map((route) => ({ route, inert: true, hidden: 'true', style: ['fixed', 'hidden', 'none'], afterApp: true })),
     );
     // Each stands over the start route, as when the user opens it: the About page has its Back.
     expect(backs).toEqual({ [routeOf('about')]: true });
     expect(document.querySelector(`[${REHEARSAL_ATTRIBUTE}]`)).toBeNull();
+  });
+
+  it("takes a laid-out screen away at the user's first touch or key", async () => {
+    const stays: number[] = [];
+    const inputs = ['pointerdown', 'keydown', 'touchstart', 'wheel'];
+    let count = 0;
+    const watch = new MutationObserver((records) => {
+      for (const node of records.flatMap((record) => [...record.addedNodes])) {
+        if (!(node instanceof HTMLElement) || !node.hasAttribute(REHEARSAL_ATTRIBUTE)) continue;
+        const since = performance.now();
+        const input = inputs[count++ % inputs.length];
+        setTimeout(() => {
+          window.dispatchEvent(new Event(input));
+          void pause(0).then(() => stays.push(node.isConnected ? Infinity : performance.now() - since));
+        }, 20);
+      }
+    });
+    watch.observe(document.body, { childList: true });
+    try {
+      await rehearseScreens({ config: appConfig, platform: createFakePlatform(), idle: passingIdle, features: notingFeatures([]), layoutMs: 60_000 });
+      await pause(50);
+    } finally {
+      watch.disconnect();
+    }
+    expect(stays).toHaveLength(rehearsalRoutes(appConfig).length);
+    for (const stay of stays) expect(stay).toBeLessThan(1000);
   });
 
   it("keeps a screen holding a web page's frame off the page", async () => {

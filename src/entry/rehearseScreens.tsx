@@ -29,6 +29,9 @@ export const LAYOUT_MS = 100;
 /** Marks the hidden box a rehearsed screen is laid out in. */
 export const REHEARSAL_ATTRIBUTE = 'data-rehearsal';
 
+/** The user's input that ends a rehearsed screen's stay in the page at once. */
+const INPUT_EVENTS = ['pointerdown', 'touchstart', 'keydown', 'wheel'] as const;
+
 /** The first route of each rehearsed screen kind, in the configuration's order, the start route's screen left out. */
 export function rehearsalRoutes(config: AppConfig): string[] {
   const seen = new Set<ScreenConfig['kind']>();
@@ -108,10 +111,10 @@ export async function rehearseScreens(options: RehearsalOptions): Promise<void> 
 }
 
 /**
- * Lays the drawn screen out in the page for `ms`, hidden, inert and beneath the app, before the
+ * Lays the drawn screen out in the page for `ms`, hidden, inert and beneath the app, after the
  * app's own root in the document, so that nothing of it shows, takes a touch or the focus, or is
- * found by assistive technology. A screen holding a web page's frame stays off the page: the
- * frame would start loading there.
+ * found by assistive technology. The user's first touch or key takes it away at once. A screen
+ * holding a web page's frame stays off the page: the frame would start loading there.
  */
 async function layOutHidden(container: HTMLElement, ms: number): Promise<void> {
   if (container.querySelector('iframe')) return;
@@ -119,11 +122,21 @@ async function layOutHidden(container: HTMLElement, ms: number): Promise<void> {
   container.setAttribute('inert', '');
   container.setAttribute('aria-hidden', 'true');
   container.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
-  document.body.prepend(container);
+  document.body.append(container);
   try {
     container.getBoundingClientRect();
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    container.getBoundingClientRect();
+    const interrupted = await new Promise<boolean>((resolve) => {
+      const end = (byUser: boolean) => () => {
+        clearTimeout(timer);
+        for (const type of INPUT_EVENTS) removeEventListener(type, byInput, { capture: true });
+        resolve(byUser);
+      };
+      const byInput = end(true);
+      const timer = setTimeout(end(false), ms);
+      for (const type of INPUT_EVENTS) addEventListener(type, byInput, { capture: true, passive: true });
+    });
+    // Drawn again at the page's size: laid out once more, unless the user is busy.
+    if (!interrupted) container.getBoundingClientRect();
   } finally {
     container.remove();
   }
