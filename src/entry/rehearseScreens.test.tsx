@@ -108,14 +108,13 @@ describe('rehearseScreens', () => {
     app.id = 'root';
     document.body.append(app);
     const laidOut: unknown[] = [];
-    const backs: Record<string, boolean> = {};
     const watch = new MutationObserver((records) => {
       for (const node of records.flatMap((record) => [...record.addedNodes])) {
         if (!(node instanceof HTMLElement) || !node.hasAttribute(REHEARSAL_ATTRIBUTE)) continue;
         const top = node.querySelector('.route-page:not([hidden])');
-        if (top?.getAttribute('data-route') === routeOf('about')) backs[routeOf('about')] = !!top.querySelector('[aria-label="Back"]');
         laidOut.push({
-          route: node.querySelector('.route-page:not([hidden])')?.getAttribute('data-route'),
+          route: top?.getAttribute('data-route'),
+          back: !!top?.querySelector('[aria-label="Back"]'),
           inert: node.hasAttribute('inert'),
           hidden: node.getAttribute('aria-hidden'),
           style: [node.style.position, node.style.visibility, node.style.pointerEvents],
@@ -130,11 +129,18 @@ describe('rehearseScreens', () => {
       watch.disconnect();
       app.remove();
     }
+    // Each stands over the start route, as when the user opens it: the About page has its Back
+    // (the stand-in screens draw no app bar, the main dashboard has none).
     expect(laidOut).toEqual(
-      rehearsalRoutes(appConfig).map((route) => ({ route, inert: true, hidden: 'true', style: ['fixed', 'hidden', 'none'], afterApp: true })),
+      rehearsalRoutes(appConfig).map((route) => ({
+        route,
+        back: route === routeOf('about'),
+        inert: true,
+        hidden: 'true',
+        style: ['fixed', 'hidden', 'none'],
+        afterApp: true,
+      })),
     );
-    // Each stands over the start route, as when the user opens it: the About page has its Back.
-    expect(backs).toEqual({ [routeOf('about')]: true });
     expect(document.querySelector(`[${REHEARSAL_ATTRIBUTE}]`)).toBeNull();
   });
 
