@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NEVER } from 'rxjs';
-import { createPlatform, onFirstUse } from './createPlatform';
+import { createPlatform } from './createPlatform';
+import { onFirstUse } from './onFirstUse';
 import type { ServiceSettings } from './media-session/types';
 
 describe('onFirstUse', () => {

@@ -20,16 +20,7 @@ import { createUrlLauncher } from './urls/launcher';
 import { createAdNetwork } from './ads';
 import { createHttpClient } from './http';
 import { createConnectivity } from './connectivity';
-
-/** The service `create` makes, made once on first use; a failed fetch of its code is tried again next time. */
-export function onFirstUse<T>(create: () => Promise<T>): () => Promise<T> {
-  let made: Promise<T> | undefined;
-  return () =>
-    (made ??= create().catch((error: unknown) => {
-      made = undefined;
-      throw error;
-    }));
-}
+import { onFirstUse } from './onFirstUse';
 
 export function createPlatform(): Platform {
   const device = createDeviceInfo();

@@ -1,6 +1,7 @@
 // Connectivity's public face: the real service for the running platform and the fake. Only the
 // photo gallery watches the connection, so the service's code is fetched on its first use.
 import { Observable } from 'rxjs';
+import { onFirstUse } from '../onFirstUse';
 import type { Connectivity, ConnectivityKind } from './types';
 
 export type { Connectivity, ConnectivityKind, HostAddress } from './types';
@@ -8,15 +9,9 @@ export { SocketError } from './types';
 export { FakeConnectivity } from './fake';
 
 export function createConnectivity(deps: { native: boolean }): Connectivity {
-  let made: Promise<Connectivity> | undefined;
-  const service = () =>
-    (made ??= (deps.native ? import('./capacitor').then((m) => m.createNativeConnectivity()) : import('./browser').then((m) => m.createBrowserConnectivity())).catch(
-      (error: unknown) => {
-        // A failed fetch of the code is tried again on the next use.
-        made = undefined;
-        throw error;
-      },
-    ));
+  const service = onFirstUse<Connectivity>(() =>
+    deps.native ? import('./capacitor').then((m) => m.createNativeConnectivity()) : import('./browser').then((m) => m.createBrowserConnectivity()),
+  );
   return {
     changes: new Observable<ConnectivityKind>((subscriber) => {
       let watching: { unsubscribe(): void } | undefined;

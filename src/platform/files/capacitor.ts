@@ -2,20 +2,17 @@
 // the files live in memory for the session, each with an object URL so views can show them.
 // Either store's code is fetched with the first file operation: the first screen writes no file.
 import { Capacitor } from '@capacitor/core';
+import { onFirstUse } from '../onFirstUse';
 import type { FileStore } from './types';
 
 export function createFileStore(): FileStore {
   const native = Capacitor.isNativePlatform();
   let loaded: FileStore | undefined;
-  let made: Promise<FileStore> | undefined;
-  const store = () =>
-    (made ??= (native ? import('./native').then((code) => new code.NativeFileStore()) : import('./memory').then((code) => new code.MemoryFileStore('/web')))
-      .then((real) => (loaded = real))
-      .catch((error: unknown) => {
-        // A failed fetch of the code is tried again on the next operation.
-        made = undefined;
-        throw error;
-      }));
+  const store = onFirstUse<FileStore>(() =>
+    (native ? import('./native').then((code) => new code.NativeFileStore()) : import('./memory').then((code) => new code.MemoryFileStore('/web'))).then(
+      (real) => (loaded = real),
+    ),
+  );
   return {
     write: async (directory, name, data) => (await store()).write(directory, name, data),
     read: async (absolutePath) => (await store()).read(absolutePath),
