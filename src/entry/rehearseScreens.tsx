@@ -29,7 +29,7 @@ export const LAYOUT_MS = 100;
 /** Marks the hidden box a rehearsed screen is laid out in. */
 export const REHEARSAL_ATTRIBUTE = 'data-rehearsal';
 
-/** The user's input that ends a rehearsed screen's stay in the page at once. */
+/** The user's input that ends a rehearsed screen's stay in the page at once (not scroll: the screen's own scrolling fires it). */
 const INPUT_EVENTS = ['pointerdown', 'touchstart', 'keydown', 'wheel'] as const;
 
 /** The first route of each rehearsed screen kind, in the configuration's order, the start route's screen left out. */
