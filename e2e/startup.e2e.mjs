@@ -199,6 +199,35 @@ export default {
     assertEqual(page.consoleErrors, [], 'console errors');
   },
 
+  async 'the main dashboard’s buttons have their touch ripples before the first tap, and the first tap ripples'(ctx) {
+    const page = await ctx.newPage();
+    await page.goto(ctx.baseUrl);
+    await page.getByRole('button', { name: 'cover' }).tap();
+    await waitForTopRoute(page, MAIN);
+    const about = page.locator('#root .route-page:not([hidden])').last().getByRole('button', { name: 'About', exact: true });
+    // The header's code may come after the grid's: its buttons are drawn ahead once it stands.
+    await about.waitFor();
+    await page.waitForFunction(() => {
+      const buttons = [...document.querySelectorAll('#root .route-page:not([hidden]) .MuiButtonBase-root:not(.Mui-disabled)')];
+      return buttons.length > 0 && buttons.every((button) => button.querySelector(':scope > .MuiTouchRipple-root'));
+    });
+    // What the tap adds to the button it taps.
+    await about.evaluate((button) => {
+      window.__added = [];
+      new MutationObserver((records) => {
+        for (const node of records.flatMap((record) => [...record.addedNodes])) if (node instanceof HTMLElement) window.__added.push(node.className);
+      }).observe(button, { childList: true, subtree: true });
+    });
+    await about.tap();
+    await waitForTopRoute(page, '/about');
+    const added = await page.evaluate(() => window.__added);
+    assertEqual(added.filter((name) => name.includes('MuiTouchRipple-root')).length, 0, 'ripples drawn by the tap itself');
+    assert(added.some((name) => name.includes('MuiTouchRipple-ripple')), `the tap showed its ripple (added: ${added.join(', ')})`);
+    await page.locator('#root .route-page:not([hidden])').last().getByRole('button', { name: 'Back', exact: true }).tap();
+    await waitForTopRoute(page, MAIN);
+    assertEqual(page.consoleErrors, [], 'console errors');
+  },
+
   async 'a rehearsal while a song plays in the background leaves the song playing'(ctx) {
     const page = await ctx.newPage();
     await page.addInitScript(watchAudioElements);

@@ -1,6 +1,6 @@
 // The main dashboard's header, which scrolls away with the grid, and its search results; loaded
 // after the first screen.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { DashboardConfig } from '../../config';
 import { AppBarToolbar } from '../frame/ScreenAppBar';
@@ -10,6 +10,7 @@ import { SearchFieldOverlay } from '../search/SearchFieldOverlay';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { css } from '../theme/colours';
 import { appBarColour, appBarElevation, appBarTitleStyle } from '../theme/muiTheme';
+import { useTouchRipplesAhead } from '../theme/touchRipples';
 
 export interface SliverAppBarProps {
   readonly config: DashboardConfig;
@@ -27,8 +28,12 @@ export function SearchableSliverAppBar({ config, scrolledUnder, held }: SliverAp
   const height = config.appBarHeight;
   // Flat while nothing is under it; once the grid is, an opaque bar casts its shadow.
   const elevation = scrolledUnder ? appBarElevation(theme) : 0;
+  // Its code may come after the dashboard's: its buttons get their ripples ahead on their own.
+  const bar = useRef<HTMLElement>(null);
+  useTouchRipplesAhead(bar);
   return (
     <header
+      ref={bar}
       className="sliver-app-bar"
       data-elevation={elevation}
       style={{

@@ -1,6 +1,6 @@
 // A dashboard: the frame around a grid of image buttons, with a header that scrolls away with the
 // grid on dashboards that show an app bar, and the search results cross-fading with the grid.
-import { Suspense, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useContext, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import type { DashboardConfig } from '../../config';
 import { useContainer } from '../../state';
 import { useAppConfig } from '../context/AppContext';
@@ -10,6 +10,7 @@ import { FrameSearchProvider } from '../search/FrameSearchProvider';
 import { SearchContext } from '../search/SearchContext';
 import { css } from '../theme/colours';
 import { appBarColour } from '../theme/muiTheme';
+import { useTouchRipplesAhead } from '../theme/touchRipples';
 import { DashboardGrid } from './DashboardGrid';
 import { resolveButtons } from './resolveButtons';
 
@@ -40,20 +41,27 @@ export function DashboardBody({ config }: { config: DashboardConfig }): ReactNod
   const app = useAppConfig();
   const buttons = resolveButtons(config, app).filter((b) => b !== undefined);
   const grid = <DashboardGrid buttons={buttons} columns={config.columns} />;
+  // Screens open from here: a first tap on a button costs what the next one does.
+  const body = useRef<HTMLDivElement>(null);
+  useTouchRipplesAhead(body);
   if (!config.showAppBar) {
     // The cover: only the grid, in a scroll view of its own; no app bar and no search.
     return (
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div ref={body} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div className="dashboard-scroll" data-screen={config.route} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
           {grid}
         </div>
       </div>
     );
   }
-  return <SearchingDashboardBody config={config}>{grid}</SearchingDashboardBody>;
+  return (
+    <SearchingDashboardBody config={config} ref={body}>
+      {grid}
+    </SearchingDashboardBody>
+  );
 }
 
-function SearchingDashboardBody({ config, children }: { config: DashboardConfig; children: ReactNode }): ReactNode {
+function SearchingDashboardBody({ config, children, ref }: { config: DashboardConfig; children: ReactNode; ref: Ref<HTMLDivElement> }): ReactNode {
   const search = useContext(SearchContext)!;
   const showResults = useContainer(search.state, (s) => s.kind !== 'idle');
   // The results' view stays once shown, so it can fade out as well as in.
@@ -61,7 +69,7 @@ function SearchingDashboardBody({ config, children }: { config: DashboardConfig;
   if (showResults && !resultsMounted) setResultsMounted(true);
   const scrolledUnder = useScrolledUnder();
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div ref={ref} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <div
         ref={scrolledUnder.scroller}
         className="dashboard-scroll"
