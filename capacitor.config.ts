@@ -16,6 +16,11 @@ const config: CapacitorConfig = {
   appId: applicationId(),
   appName: 'Olvar Tesh',
   webDir: 'dist',
+  android: {
+    // The web view draws under the system bars, as on iOS, and the page's own styles clear them
+    // (env(safe-area-inset-*)): Capacitor adds no margins of its own on top.
+    adjustMarginsForEdgeToEdge: 'disable',
+  },
 };
 
 export default config;

@@ -47,9 +47,8 @@ export function BannerSlot({ config }: { config: ScreenConfig }): ReactNode {
       style={{
         flex: 'none',
         borderTop: '0.5px solid #000',
+        // The native banner lies at the screen's foot, over the bottom bar's inset the frame keeps.
         paddingTop: 16,
-        // The native banner sits on the screen's foot, above the system's inset.
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
       <div style={{ height, marginBottom: 8 }} />

@@ -13,4 +13,5 @@ export { MaterialGlyph, type MaterialGlyphProps } from './icons/MaterialGlyph';
 export { showPopupMenu, type PopupMenuItem, type PopupMenuOptions } from './popups/PopupMenu';
 export { LinkLauncher } from './links/LinkLauncher';
 export { BannerArea } from './frame/ScreenBackground';
+export { BOTTOM_BAR_INSET, STATUS_BAR_INSET, withBottomBar, withStatusBar } from './frame/safeArea';
 export { flySharedElement } from './transitions/sharedElementFlight';

@@ -6,6 +6,7 @@ import type { DashboardConfig } from '../../config';
 import { AppBarToolbar } from '../frame/ScreenAppBar';
 import { useScreenTheme } from '../frame/ScreenBackground';
 import { useActionContext } from '../frame/ScreenScaffold';
+import { STATUS_BAR_INSET, withStatusBar } from '../frame/safeArea';
 import { SearchFieldOverlay } from '../search/SearchFieldOverlay';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { css } from '../theme/colours';
@@ -40,7 +41,9 @@ export function SearchableSliverAppBar({ config, scrolledUnder, held }: SliverAp
         position: held ? 'sticky' : 'relative',
         top: 0,
         zIndex: 2,
-        height,
+        boxSizing: 'border-box',
+        height: withStatusBar(height),
+        paddingTop: STATUS_BAR_INSET,
         backgroundColor: css(appBarColour(theme)),
         color: css(appBarTitleStyle(theme).color),
         boxShadow: mui.shadows[elevation],

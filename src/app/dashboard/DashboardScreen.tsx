@@ -6,6 +6,7 @@ import { useContainer } from '../../state';
 import { useAppConfig } from '../context/AppContext';
 import { retryableLazy } from '../errors/retryableLazy';
 import { BannerArea, ScreenBackground, useScreenTheme } from '../frame/ScreenBackground';
+import { withStatusBar } from '../frame/safeArea';
 import { FrameSearchProvider } from '../search/FrameSearchProvider';
 import { SearchContext } from '../search/SearchContext';
 import { css } from '../theme/colours';
@@ -87,7 +88,7 @@ function SearchingDashboardBody({ config, children, ref }: { config: DashboardCo
       </div>
       <div
         className="dashboard-results"
-        style={{ position: 'absolute', top: config.appBarHeight, left: 0, right: 0, bottom: 0, opacity: showResults ? 1 : 0, transition: FADE, pointerEvents: showResults ? 'auto' : 'none' }}
+        style={{ position: 'absolute', top: withStatusBar(config.appBarHeight), left: 0, right: 0, bottom: 0, opacity: showResults ? 1 : 0, transition: FADE, pointerEvents: showResults ? 'auto' : 'none' }}
         inert={!showResults || undefined}
       >
         {resultsMounted ? (
@@ -116,5 +117,5 @@ function useScrolledUnder() {
 
 function HeaderPlaceholder({ config }: { config: DashboardConfig }): ReactNode {
   const theme = useScreenTheme(config);
-  return <div style={{ height: config.appBarHeight, backgroundColor: css(appBarColour(theme)) }} />;
+  return <div style={{ height: withStatusBar(config.appBarHeight), backgroundColor: css(appBarColour(theme)) }} />;
 }

@@ -129,9 +129,10 @@ describe('the dashboard bar', () => {
       if (!found) throw new Error('no header yet');
       return found;
     });
-    expect(header.style.height).toBe('70px');
+    // 70 under the status bar (the status bar's part is for the browser test: jsdom reads no env()).
+    expect(header.style.height).toMatch(/^calc\(70px \+ /);
     expect(header.querySelector<HTMLElement>('.search-field-overlay')!.style.height).toBe('70px');
-    expect(visiblePage().querySelector<HTMLElement>('.dashboard-results')!.style.top).toBe('70px');
+    expect(visiblePage().querySelector<HTMLElement>('.dashboard-results')!.style.top).toMatch(/^calc\(70px \+ /);
   });
 
   it('holds the header at the top and stops the grid scrolling while results show', async () => {

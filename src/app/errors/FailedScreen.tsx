@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { AppBar, IconButton, Toolbar } from '@mui/material';
 import type { ScreenConfig } from '../../config';
 import { useAppConfig } from '../context/AppContext';
+import { STATUS_BAR_INSET } from '../frame/safeArea';
 import { ScreenScaffold } from '../frame/ScreenScaffold';
 import { Glyph, materialIcon } from '../icons/Glyph';
 import { useNavigator } from '../navigation/NavigatorView';
@@ -27,7 +28,7 @@ function PlainFrame({ children }: { children: ReactNode }): ReactNode {
   const colours = useAppConfig().theme.colourScheme;
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: css(colours.background), color: css(colours.onSurface) }}>
-      <AppBar position="relative" sx={{ flex: '0 0 auto' }}>
+      <AppBar position="relative" sx={{ flex: '0 0 auto', pt: STATUS_BAR_INSET }}>
         <Toolbar disableGutters sx={{ pl: 2 }}>
           <IconButton color="inherit" aria-label="Back" edge="start" onClick={() => void navigator.maybePop()}>
             <Glyph icon={materialIcon(0xe093)} />

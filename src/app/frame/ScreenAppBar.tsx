@@ -15,6 +15,7 @@ import { ActionsBar } from './ActionsBar';
 import { buildActionList, showsLeadingButton } from './actions';
 import { SearchFieldOverlay } from '../search/SearchFieldOverlay';
 import { useScreenTheme } from './ScreenBackground';
+import { STATUS_BAR_INSET } from './safeArea';
 
 export const TOOLBAR_HEIGHT = 56;
 /** Space between the leading button (or the bar's start) and the title, and after the title. */
@@ -29,7 +30,8 @@ export interface AppBarContentProps {
 export function ScreenAppBar({ config, context }: AppBarContentProps): ReactNode {
   const theme = useScreenTheme(config);
   return (
-    <AppBar position="relative" elevation={appBarElevation(theme)} sx={{ flex: '0 0 auto', overflow: 'hidden' }}>
+    // 56 under the status bar: the bar's colour runs up behind it.
+    <AppBar position="relative" elevation={appBarElevation(theme)} sx={{ flex: '0 0 auto', overflow: 'hidden', pt: STATUS_BAR_INSET }}>
       <AppBarToolbar config={config} context={context} height={TOOLBAR_HEIGHT} />
       <SearchFieldOverlay height={TOOLBAR_HEIGHT} />
     </AppBar>

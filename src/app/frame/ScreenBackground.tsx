@@ -7,6 +7,7 @@ import { useAppConfig, usePlatform } from '../context/AppContext';
 import { useFeatureViews } from '../features/FeatureViews';
 import { css } from '../theme/colours';
 import { muiTheme } from '../theme/muiTheme';
+import { BOTTOM_BAR_INSET } from './safeArea';
 
 export function useScreenTheme(config: ScreenConfig): AppTheme {
   const app = useAppConfig();
@@ -42,13 +43,20 @@ export function ScreenBackground({ config, children }: { config: ScreenConfig; c
 }
 
 
-/** Under the content: the banner slot when the screen shows banners, nothing otherwise. */
+/**
+ * Under the content of a screen that shows banners: the banner slot, over the bottom bar's inset,
+ * which stays clear whether or not a banner comes. Nothing on other screens.
+ */
 export function BannerArea({ config }: { config: ScreenConfig }): ReactNode {
   const BannerSlot = useFeatureViews()?.BannerSlot;
-  if (!config.showBanner || !BannerSlot) return null;
+  if (!config.showBanner) return null;
   return (
-    <Suspense fallback={null}>
-      <BannerSlot config={config} />
-    </Suspense>
+    <div className="screen-foot" style={{ flex: 'none', paddingBottom: BOTTOM_BAR_INSET }}>
+      {BannerSlot ? (
+        <Suspense fallback={null}>
+          <BannerSlot config={config} />
+        </Suspense>
+      ) : null}
+    </div>
   );
 }

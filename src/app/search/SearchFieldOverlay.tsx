@@ -7,7 +7,9 @@ import { useWillPop } from '../navigation/NavigatorView';
 import { css } from '../theme/colours';
 import { useContainer } from '../../state';
 import { useFrameSearch } from './SearchContext';
+import { STATUS_BAR_INSET } from '../frame/safeArea';
 
+/** Over the toolbar of an app bar at the top of the screen: below the status bar, `height` high. */
 export function SearchFieldOverlay({ height }: { height: number }): ReactNode {
   const app = useAppConfig();
   const { state, bar } = useFrameSearch();
@@ -49,7 +51,7 @@ export function SearchFieldOverlay({ height }: { height: number }): ReactNode {
       aria-hidden={!open}
       style={{
         position: 'absolute',
-        top: 0,
+        top: STATUS_BAR_INSET,
         right: 0,
         height,
         width: open ? '100%' : 0,

@@ -1,6 +1,7 @@
 // Shows the snack-bar service's current message at the foot of the screen.
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Button, Snackbar } from '@mui/material';
+import { withBottomBar } from '../frame/safeArea';
 import type { SnackBarService } from './SnackBarService';
 
 export function SnackBarHost({ service }: { service: SnackBarService }): ReactNode {
@@ -30,6 +31,8 @@ export function SnackBarHost({ service }: { service: SnackBarService }): ReactNo
         touchStartY.current = null;
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // The toolkit's own distances from the foot, above the bottom bar.
+      sx={{ bottom: { xs: withBottomBar(8), sm: withBottomBar(24) } }}
       action={
         message?.action ? (
           <Button

@@ -1,6 +1,7 @@
 // The bottom sheet where the sleep timer's length is picked: hours, minutes and seconds.
 import { useState, type ReactNode } from 'react';
 import { Box, Button, Drawer, Stack, TextField } from '@mui/material';
+import { withBottomBar } from '../../app';
 
 export interface SleepTimerSheetProps {
   /** Every change of the picker, as a length in whole seconds. */
@@ -24,7 +25,7 @@ export function SleepTimerSheet({ onPicked, onCancel, onOk }: SleepTimerSheetPro
 
   return (
     <Drawer anchor="bottom" open onClose={onCancel}>
-      <Box sx={{ overflowY: 'auto', p: 2 }} role="group" aria-label="Sleep timer">
+      <Box sx={{ overflowY: 'auto', p: 2, pb: withBottomBar(16) }} role="group" aria-label="Sleep timer">
         <Stack direction="row" spacing={2} justifyContent="center">
           {(Object.keys(RANGES) as Unit[]).map((unit) => (
             <TextField

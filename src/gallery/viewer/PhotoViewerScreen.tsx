@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppBar, CircularProgress, Fab, IconButton, Toolbar, Typography } from '@mui/material';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { BannerArea, useNavigator, usePlatform, useRoute, useSnackBar, useWillPop, MaterialGlyph } from '../../app';
+import { BannerArea, STATUS_BAR_INSET, useNavigator, usePlatform, useRoute, useSnackBar, useWillPop, MaterialGlyph } from '../../app';
 import type { GalleryPicture, PhotoGalleryConfig } from '../../config';
 import { useContainer } from '../../state';
 import { CloseCropButton, CropButton, SetWallpaperButton } from '../crop/cropButtons';
@@ -207,7 +207,7 @@ function PhotoViewerContent(props: ContentProps): ReactNode {
 
 function TitleBar({ title, leading }: { title: string; leading: ReactNode }): ReactNode {
   return (
-    <AppBar position="relative" sx={{ flex: '0 0 auto' }}>
+    <AppBar position="relative" sx={{ flex: '0 0 auto', pt: STATUS_BAR_INSET }}>
       <Toolbar disableGutters sx={{ minHeight: '56px !important', height: 56, pl: 1 }}>
         {leading}
         {/* The titles hold two blanks before the parenthesis: keep them. */}

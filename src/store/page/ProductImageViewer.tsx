@@ -6,7 +6,7 @@ import { Keyboard, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { useNavigator, MaterialGlyph } from '../../app';
+import { useNavigator, withStatusBar, MaterialGlyph } from '../../app';
 
 interface Size {
   readonly width: number;
@@ -47,7 +47,7 @@ export function ProductImageViewer({ urls, initialPage }: { urls: readonly strin
         ))}
       </Swiper>
       {/* Devices without a back button need a way out. */}
-      <IconButton aria-label="Close" onClick={() => navigator.pop()} sx={{ position: 'absolute', top: 8, left: 8, color: '#fff', zIndex: 1 }}>
+      <IconButton aria-label="Close" onClick={() => navigator.pop()} sx={{ position: 'absolute', top: withStatusBar(8), left: 8, color: '#fff', zIndex: 1 }}>
         <MaterialGlyph name="close" />
       </IconButton>
     </Box>

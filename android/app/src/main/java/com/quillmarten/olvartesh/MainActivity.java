@@ -1,0 +1,5 @@
+package com.quillmarten.olvartesh;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,16 @@
+// The system's bars over the page: the status bar (or notch) above, the home indicator or gesture
+// bar below. The web view draws under them on both platforms (index.html asks for
+// viewport-fit=cover, and Capacitor adds no margins on Android), so the frame clears them itself;
+// where there are none the insets are 0.
+export const STATUS_BAR_INSET = 'env(safe-area-inset-top, 0px)';
+export const BOTTOM_BAR_INSET = 'env(safe-area-inset-bottom, 0px)';
+
+/** A length in pixels with the status bar's height on top. */
+export function withStatusBar(px: number): string {
+  return `calc(${px}px + ${STATUS_BAR_INSET})`;
+}
+
+/** A length in pixels with the bottom bar's height added. */
+export function withBottomBar(px: number): string {
+  return `calc(${px}px + ${BOTTOM_BAR_INSET})`;
+}
