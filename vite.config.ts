@@ -192,5 +192,9 @@ export default defineConfig(({ command, mode }) => ({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
     restoreMocks: true,
+    // A case's time limit only ends a hang: on a busy machine a case takes many times its quiet
+    // time (the first drawing of a view compiles its code), and no case passes or fails by time.
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
   },
 }));
