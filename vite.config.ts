@@ -47,8 +47,12 @@ const SCREEN_MODULES: Partial<Record<keyof ScreenCodeFiles, readonly string[]>> 
   dashboard: ['src/app/dashboard/DashboardHeader.tsx'],
 };
 
-/** The code files a module loaded on demand needs, beyond those the page loads from the start. */
-function screenCodeFiles(bundle: OutputBundle): ScreenCodeFiles {
+/**
+ * The code files a module loaded on demand needs, beyond those the page loads from the start. A
+ * screen module that no chunk starts from (renamed, moved, or bundled into another) fails the build
+ * rather than leaving its screen without its files.
+ */
+export function screenCodeFiles(bundle: OutputBundle, screenModules = SCREEN_MODULES): ScreenCodeFiles {
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const closure = (start: OutputChunk) => {
@@ -63,11 +67,12 @@ function screenCodeFiles(bundle: OutputBundle): ScreenCodeFiles {
   };
   const initial = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [...closure(chunk)]));
   const files: ScreenCodeFiles = {};
-  for (const [kind, modules] of Object.entries(SCREEN_MODULES) as [keyof ScreenCodeFiles, readonly string[]][]) {
+  for (const [kind, modules] of Object.entries(screenModules) as [keyof ScreenCodeFiles, readonly string[]][]) {
     const needed = new Set<string>();
     for (const module of modules) {
-      const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(module));
-      if (chunk) closure(chunk).forEach((name) => needed.add(name));
+      const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(`/${module}`));
+      if (!chunk) throw new Error(`No chunk starts from ${module}, a module of the ${kind} screen: name its chunk's module in SCREEN_MODULES.`);
+      closure(chunk).forEach((name) => needed.add(name));
     }
     if (needed.size > 0) files[kind] = [...needed].filter((name) => !initial.has(name)).map((name) => `./${name}`);
   }
