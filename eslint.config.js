@@ -6,11 +6,13 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { devicePackages } from './tools/lint/devicePackages.mjs';
 
 const FEATURES = ['entry', 'app', 'audio', 'audio-tags', 'gallery', 'web-content', 'store', 'ads', 'platform', 'state', 'config'];
 
+// Every Capacitor or Cordova plugin the package depends on, whatever its name or scope.
 const devicePlugins = {
-  group: ['@capacitor/*', '!@capacitor/cli', '@capgo/*', '@capacitor-firebase/*', 'cordova-plugin-*', '@sentry/capacitor'],
+  group: devicePackages(import.meta.dirname).flatMap((name) => [name, `${name}/**`]),
   message: 'Device plugins are reached only through src/platform.',
 };
 
