@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { createHash } from 'node:crypto';
 import { createServer, defineConfig, loadEnv, type Plugin } from 'vite';
-import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { EARLY_TAP_SCRIPT } from './src/entry/earlyTaps.ts';
 import { SCREEN_CODE_ELEMENT_ID, type ScreenCodeFiles } from './src/entry/prefetchScreenCode.ts';
@@ -52,12 +52,12 @@ const SCREEN_MODULES: Partial<Record<keyof ScreenCodeFiles, readonly string[]>> 
  * screen module that no chunk starts from (renamed, moved, or bundled into another) fails the build
  * rather than leaving its screen without its files.
  */
-export function screenCodeFiles(bundle: OutputBundle, screenModules = SCREEN_MODULES): ScreenCodeFiles {
-  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+export function screenCodeFiles(bundle: Rolldown.OutputBundle, screenModules = SCREEN_MODULES): ScreenCodeFiles {
+  const chunks = Object.values(bundle).filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const closure = (start: OutputChunk) => {
+  const closure = (start: Rolldown.OutputChunk) => {
     const seen = new Set<string>();
-    const visit = (chunk: OutputChunk | undefined) => {
+    const visit = (chunk: Rolldown.OutputChunk | undefined) => {
       if (!chunk || seen.has(chunk.fileName)) return;
       seen.add(chunk.fileName);
       chunk.imports.forEach((name) => visit(byName.get(name)));
@@ -80,7 +80,7 @@ export function screenCodeFiles(bundle: OutputBundle, screenModules = SCREEN_MOD
 }
 
 /** The font files (latin subset) of the families and weights the cover's text is set in. */
-function coverFontFiles(html: string, bundle: OutputBundle | undefined): string[] {
+function coverFontFiles(html: string, bundle: Rolldown.OutputBundle | undefined): string[] {
   if (!bundle) return [];
   const faces = new Set<string>();
   for (const [, family, weight] of html.matchAll(/font-family:(?:&#x27;|')([^&',;]+)(?:&#x27;|')[^;"]*;[^"]*?font-weight:(\d+)/g)) {
@@ -95,7 +95,7 @@ function coverFontFiles(html: string, bundle: OutputBundle | undefined): string[
 const APPLY_DEFERRED_STYLES_SCRIPT = `(function(){var done=false;function apply(){if(done)return;done=true;document.querySelectorAll('link[data-after-first-frame]').forEach(function(l){l.rel='stylesheet';});}requestAnimationFrame(function(){setTimeout(apply,0);});addEventListener('load',apply);})();`;
 
 /** The page with its stylesheet deferred, and the rules the cover needs inline: base rules and its fonts. */
-function deferStylesheet(html: string, bundle: OutputBundle | undefined, fontFiles: readonly string[]): { html: string; critical: string } {
+function deferStylesheet(html: string, bundle: Rolldown.OutputBundle | undefined, fontFiles: readonly string[]): { html: string; critical: string } {
   const link = /<link rel="stylesheet" crossorigin href="\.\/(assets\/[^"]+\.css)">/.exec(html);
   const sheet = link && bundle?.[link[1]];
   if (!link || !sheet || sheet.type !== 'asset') return { html, critical: '' };

@@ -1,14 +1,14 @@
 // @vitest-environment node
 // The build lists each screen's code files from its chunks, and stops when a screen's module has none.
 import { describe, expect, it } from 'vitest';
-import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { Rolldown } from 'vite';
 import { screenCodeFiles } from '../vite.config';
 
-function bundle(...chunks: { fileName: string; facade?: string; imports?: string[]; entry?: boolean }[]): OutputBundle {
+function bundle(...chunks: { fileName: string; facade?: string; imports?: string[]; entry?: boolean }[]): Rolldown.OutputBundle {
   const items = chunks.map(
-    ({ fileName, facade, imports = [], entry = false }) => [fileName, { type: 'chunk', fileName, facadeModuleId: facade ?? null, imports, isEntry: entry } as unknown as OutputChunk] as const,
+    ({ fileName, facade, imports = [], entry = false }) => [fileName, { type: 'chunk', fileName, facadeModuleId: facade ?? null, imports, isEntry: entry } as unknown as Rolldown.OutputChunk] as const,
   );
-  return Object.fromEntries(items) as OutputBundle;
+  return Object.fromEntries(items) as Rolldown.OutputBundle;
 }
 
 const APP = bundle(
