@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { createHash } from 'node:crypto';
 import { createServer, defineConfig, loadEnv, type Plugin } from 'vite';
-import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { EARLY_TAP_SCRIPT } from './src/entry/earlyTaps.ts';
 import { SCREEN_CODE_ELEMENT_ID, type ScreenCodeFiles } from './src/entry/prefetchScreenCode.ts';
@@ -47,13 +47,17 @@ const SCREEN_MODULES: Partial<Record<keyof ScreenCodeFiles, readonly string[]>> 
   dashboard: ['src/app/dashboard/DashboardHeader.tsx'],
 };
 
-/** The code files a module loaded on demand needs, beyond those the page loads from the start. */
-function screenCodeFiles(bundle: OutputBundle): ScreenCodeFiles {
-  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+/**
+ * The code files a module loaded on demand needs, beyond those the page loads from the start. A
+ * screen module that no chunk starts from (renamed, moved, or bundled into another) fails the build
+ * rather than leaving its screen without its files.
+ */
+export function screenCodeFiles(bundle: Rolldown.OutputBundle, screenModules = SCREEN_MODULES): ScreenCodeFiles {
+  const chunks = Object.values(bundle).filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const closure = (start: OutputChunk) => {
+  const closure = (start: Rolldown.OutputChunk) => {
     const seen = new Set<string>();
-    const visit = (chunk: OutputChunk | undefined) => {
+    const visit = (chunk: Rolldown.OutputChunk | undefined) => {
       if (!chunk || seen.has(chunk.fileName)) return;
       seen.add(chunk.fileName);
       chunk.imports.forEach((name) => visit(byName.get(name)));
@@ -63,11 +67,12 @@ function screenCodeFiles(bundle: OutputBundle): ScreenCodeFiles {
   };
   const initial = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [...closure(chunk)]));
   const files: ScreenCodeFiles = {};
-  for (const [kind, modules] of Object.entries(SCREEN_MODULES) as [keyof ScreenCodeFiles, readonly string[]][]) {
+  for (const [kind, modules] of Object.entries(screenModules) as [keyof ScreenCodeFiles, readonly string[]][]) {
     const needed = new Set<string>();
     for (const module of modules) {
-      const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(module));
-      if (chunk) closure(chunk).forEach((name) => needed.add(name));
+      const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(`/${module}`));
+      if (!chunk) throw new Error(`No chunk starts from ${module}, a module of the ${kind} screen: name its chunk's module in SCREEN_MODULES.`);
+      closure(chunk).forEach((name) => needed.add(name));
     }
     if (needed.size > 0) files[kind] = [...needed].filter((name) => !initial.has(name)).map((name) => `./${name}`);
   }
@@ -75,7 +80,7 @@ function screenCodeFiles(bundle: OutputBundle): ScreenCodeFiles {
 }
 
 /** The font files (latin subset) of the families and weights the cover's text is set in. */
-function coverFontFiles(html: string, bundle: OutputBundle | undefined): string[] {
+function coverFontFiles(html: string, bundle: Rolldown.OutputBundle | undefined): string[] {
   if (!bundle) return [];
   const faces = new Set<string>();
   for (const [, family, weight] of html.matchAll(/font-family:(?:&#x27;|')([^&',;]+)(?:&#x27;|')[^;"]*;[^"]*?font-weight:(\d+)/g)) {
@@ -90,7 +95,7 @@ function coverFontFiles(html: string, bundle: OutputBundle | undefined): string[
 const APPLY_DEFERRED_STYLES_SCRIPT = `(function(){var done=false;function apply(){if(done)return;done=true;document.querySelectorAll('link[data-after-first-frame]').forEach(function(l){l.rel='stylesheet';});}requestAnimationFrame(function(){setTimeout(apply,0);});addEventListener('load',apply);})();`;
 
 /** The page with its stylesheet deferred, and the rules the cover needs inline: base rules and its fonts. */
-function deferStylesheet(html: string, bundle: OutputBundle | undefined, fontFiles: readonly string[]): { html: string; critical: string } {
+function deferStylesheet(html: string, bundle: Rolldown.OutputBundle | undefined, fontFiles: readonly string[]): { html: string; critical: string } {
   const link = /<link rel="stylesheet" crossorigin href="\.\/(assets\/[^"]+\.css)">/.exec(html);
   const sheet = link && bundle?.[link[1]];
   if (!link || !sheet || sheet.type !== 'asset') return { html, critical: '' };
@@ -192,5 +197,9 @@ export default defineConfig(({ command, mode }) => ({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
     restoreMocks: true,
+    // A case's time limit only ends a hang: on a busy machine a case takes many times its quiet
+    // time (the first drawing of a view compiles its code), and no case passes or fails by time.
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
   },
 }));

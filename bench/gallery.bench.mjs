@@ -1,6 +1,6 @@
 // The gallery grid scrolled top to bottom with a finger at 4x CPU slowdown: the longest frame and
 // the share of frames over 16.7 ms, counted from when the first rows are drawn.
-import { PHONE } from '../e2e/harness.mjs';
+import { PHONE, waitForTopRoute } from '../e2e/harness.mjs';
 
 const GALLERY = '/photogallery_1636297493_e78446ebe5';
 const RUNS = 3;
@@ -45,7 +45,7 @@ async function scrollOnce(browser, baseUrl) {
   await page.goto(baseUrl);
   await page.getByRole('button', { name: 'cover' }).tap();
   await page.getByRole('button', { name: 'Wallpapers', exact: true }).tap();
-  await page.waitForFunction((route) => [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === route, GALLERY);
+  await waitForTopRoute(page, GALLERY);
   // The first rows drawn: the pictures of the first screen have loaded.
   await page.waitForFunction(() => {
     const tiles = [...document.querySelectorAll('.picture-tile [data-load]')].slice(0, 6);

@@ -7,7 +7,7 @@
 // - per screen kind, tap-to-drawn time of the first and of the second opening.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { PHONE } from '../e2e/harness.mjs';
+import { PHONE, SHOWN_PAGE, topPage } from '../e2e/harness.mjs';
 
 const LOADS = 7;
 const OPENINGS = 5;
@@ -35,12 +35,11 @@ function staticCoverPage() {
 
 // In the page: when a route's page is the visible top page, with its code loaded, and a frame
 // has been drawn with it.
-function installProbes() {
+function installProbes(shownPage) {
   window.__drawn = (route) =>
     new Promise((resolve) => {
       const check = () => {
-        const pages = [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden);
-        const top = pages.at(-1);
+        const top = [...document.querySelectorAll(shownPage)].at(-1);
         if (top?.getAttribute('data-route') === route && !top.querySelector('[aria-label="Loading"]')) {
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
         } else requestAnimationFrame(check);
@@ -53,7 +52,7 @@ function installProbes() {
 
 async function newPage(browser, baseUrl, staticHtml) {
   const context = await browser.newContext(PHONE);
-  await context.addInitScript(installProbes);
+  await context.addInitScript(installProbes, SHOWN_PAGE);
   await context.route('**/*', (route) => {
     const url = route.request().url();
     if (url === `${baseUrl}static-cover.html`) return route.fulfill({ status: 200, contentType: 'text/html', body: staticHtml });
@@ -136,7 +135,7 @@ async function openTwice(browser, baseUrl, [, button, route]) {
   await page.waitForLoadState('networkidle');
   await page.waitForFunction(() => performance.getEntriesByName('screens rehearsed').length > 0, undefined, { timeout: 20_000 });
   const open = async () => {
-    const target = page.locator('#root .route-page:not([hidden])').last().getByRole('button', { name: button, exact: true });
+    const target = topPage(page).getByRole('button', { name: button, exact: true });
     await target.scrollIntoViewIfNeeded();
     const before = await page.evaluate(() => window.__taps.length);
     const drawn = page.evaluate((wanted) => window.__drawn(wanted), route);
@@ -145,7 +144,7 @@ async function openTwice(browser, baseUrl, [, button, route]) {
     return end - (await page.evaluate((n) => window.__taps[n], before));
   };
   const first = await open();
-  await page.locator('#root .route-page:not([hidden])').last().getByRole('button', { name: 'Back', exact: true }).tap();
+  await topPage(page).getByRole('button', { name: 'Back', exact: true }).tap();
   await page.evaluate((main) => window.__drawn(main), MAIN);
   const second = await open();
   await context.close();

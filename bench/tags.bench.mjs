@@ -28,8 +28,8 @@ async function medians(tasks, rounds = 40, warmup = 20) {
 
 const ms = (value) => `${value.toFixed(3)} ms`;
 
-export async function run() {
-  const { module: tags } = await runnerImport(`${root}src/audio-tags/index.ts`, {
+async function run() {
+  const { module: tags } = await runnerImport(`${root}src/audio-tags/extractCoverArt.ts`, {
     root,
     configFile: false,
     logLevel: 'error',

@@ -5,18 +5,12 @@
 // button is named by its tooltip, which its browser tests and view tests look it up by.
 import { createRequire } from 'node:module';
 import { assert } from './assert.mjs';
+import { waitForTopRoute } from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 const AXE = require.resolve('axe-core/axe.min.js');
 
 const MAIN = '/dashboard_1631103770_52a32dba48';
-
-async function waitForTopRoute(page, route) {
-  await page.waitForFunction(
-    (wanted) => [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === wanted,
-    route,
-  );
-}
 
 /** Audits the visible page; the routes beneath are hidden and inert. */
 async function audit(page, what, skipped = []) {

@@ -5,6 +5,7 @@
 // the interstitials off and on and set their interval.
 import { readFileSync } from 'node:fs';
 import { assert, assertEqual } from './assert.mjs';
+import { waitForTopRoute } from './harness.mjs';
 
 const PING_PATH = '/v3/ping/';
 
@@ -101,13 +102,6 @@ async function openAsPhone(ctx, answerHttp) {
 
 const MAIN = '/dashboard_1631103770_52a32dba48';
 const PRIVACY = '/custompage_1631105538_29142f9fee';
-
-async function waitForTopRoute(page, route) {
-  await page.waitForFunction(
-    (wanted) => [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === wanted,
-    route,
-  );
-}
 
 async function openPrivacy(page) {
   const button = page.getByRole('button', { name: 'Privacy Policy', exact: true });

@@ -2,6 +2,7 @@
 // and zoom, sharing (a download in this browser), crop mode and the wallpaper answer of a browser,
 // and back to the grid.
 import { assert, assertEqual } from './assert.mjs';
+import { waitForTopRoute } from './harness.mjs';
 
 const GALLERY = '/photogallery_1636297493_e78446ebe5';
 
@@ -10,7 +11,7 @@ async function openGallery(ctx) {
   await page.goto(ctx.baseUrl);
   await page.getByRole('button', { name: 'cover' }).tap();
   await page.getByRole('button', { name: 'Wallpapers', exact: true }).tap();
-  await page.waitForFunction((route) => [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === route, GALLERY);
+  await waitForTopRoute(page, GALLERY);
   await page.getByRole('list', { name: 'Pictures' }).waitFor();
   return page;
 }

@@ -9,6 +9,27 @@ import { serveStatic } from '../tools/static-server.mjs';
 
 export const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
+/** The pages of the app's routes (a rehearsed screen stands outside #root). */
+export const ROUTE_PAGE = '#root .route-page';
+/** The route pages on show: the last one is on top. */
+export const SHOWN_PAGE = `${ROUTE_PAGE}:not([hidden])`;
+
+/** The page on top, as a locator. */
+export const topPage = (page) => page.locator(SHOWN_PAGE).last();
+
+/** The route of the page on top. */
+export const topRoute = (page) => page.evaluate((shownPage) => [...document.querySelectorAll(shownPage)].at(-1)?.getAttribute('data-route'), SHOWN_PAGE);
+
+/** Waits until `route`'s page is on top; a failure says which page is on top instead. */
+export async function waitForTopRoute(page, route) {
+  try {
+    await page.waitForFunction(([shownPage, wanted]) => [...document.querySelectorAll(shownPage)].at(-1)?.getAttribute('data-route') === wanted, [SHOWN_PAGE, route]);
+  } catch (error) {
+    const onTop = await topRoute(page).catch(() => 'unknown');
+    throw new Error(`waiting for ${route} on top, ${onTop} is on top: ${error.message}`, { cause: error });
+  }
+}
+
 export function findChromium() {
   if (process.env.CHROMIUM) return process.env.CHROMIUM;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

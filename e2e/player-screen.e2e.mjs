@@ -2,6 +2,7 @@
 // change the speed, seek by dragging, repeat a track, leave and come back to the same sound and its
 // cover, hand the sound to another player, and let the last track of the playlist run out.
 import { assert, assertEqual } from './assert.mjs';
+import { topPage, waitForTopRoute } from './harness.mjs';
 
 const MAIN = '/dashboard_1631103770_52a32dba48';
 const RINGTONES = '/audioplayer_1636290302_78cc2bbf71';
@@ -39,14 +40,7 @@ function watchMediaSession() {
 const sounding = async (page) => (await page.evaluate(() => window.__media())).filter((m) => !m.paused && m.src);
 
 function top(page) {
-  return page.locator('#root .route-page:not([hidden])').last();
-}
-
-async function waitForTopRoute(page, route) {
-  await page.waitForFunction(
-    (wanted) => [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === wanted,
-    route,
-  );
+  return topPage(page);
 }
 
 /** "01:05" or "1:02:03" in seconds. */

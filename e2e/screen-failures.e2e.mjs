@@ -2,21 +2,12 @@
 // drawn. Each time the app shows the screen's frame with the error card, back returns to the main
 // dashboard, other screens still open, and "Try again" builds the screen once the cause is gone.
 import { assert, assertEqual } from './assert.mjs';
-import { chunkOf } from './harness.mjs';
+import { chunkOf, ROUTE_PAGE, topPage, waitForTopRoute } from './harness.mjs';
 
 const MAIN = '/dashboard_1631103770_52a32dba48';
 const GALLERY = '/photogallery_1636297493_e78446ebe5';
 const PLAYER = '/audioplayer_1631104006_a16f3a879f';
 const TITLE = 'This screen could not be opened';
-
-const visible = (page) => page.locator('#root .route-page:not([hidden])').last();
-
-async function waitForTopRoute(page, route) {
-  await page.waitForFunction(
-    (wanted) => [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === wanted,
-    route,
-  );
-}
 
 async function openMainDashboard(ctx, page) {
   await page.goto(ctx.baseUrl);
@@ -25,13 +16,13 @@ async function openMainDashboard(ctx, page) {
 }
 
 async function open(page, button, route) {
-  await visible(page).getByRole('button', { name: button, exact: true }).tap();
+  await topPage(page).getByRole('button', { name: button, exact: true }).tap();
   await waitForTopRoute(page, route);
 }
 
 /** The failed screen: its app bar with title and back, the card in its body. */
 async function expectFailedScreen(page, title) {
-  const top = visible(page);
+  const top = topPage(page);
   await top.getByRole('alert').waitFor();
   assertEqual(await top.getByRole('alert').innerText(), `${TITLE}\nTry again`, 'the card');
   assert(await top.getByRole('heading', { name: title, exact: true }).isVisible(), 'the app bar keeps the title');
@@ -40,15 +31,15 @@ async function expectFailedScreen(page, title) {
 }
 
 async function backToMain(page) {
-  await visible(page).getByRole('button', { name: 'Back', exact: true }).tap();
+  await topPage(page).getByRole('button', { name: 'Back', exact: true }).tap();
   await waitForTopRoute(page, MAIN);
-  assertEqual(await page.locator(`#root .route-page[data-route="${MAIN}"] .dashboard-tile`).count(), 6, 'the dashboard is as it was');
+  assertEqual(await page.locator(`${ROUTE_PAGE}[data-route="${MAIN}"] .dashboard-tile`).count(), 6, 'the dashboard is as it was');
 }
 
 async function anotherScreenOpens(page) {
   await open(page, 'Olvar Tesh Aarti', PLAYER);
-  await visible(page).getByRole('heading', { name: 'Olvar Tesh Aarti', exact: true }).waitFor();
-  assertEqual(await visible(page).getByRole('alert').count(), 0, 'the player has no error');
+  await topPage(page).getByRole('heading', { name: 'Olvar Tesh Aarti', exact: true }).waitFor();
+  assertEqual(await topPage(page).getByRole('alert').count(), 0, 'the player has no error');
   await page.keyboard.press('Escape');
   await waitForTopRoute(page, MAIN);
 }
@@ -82,9 +73,9 @@ export default {
     assert(fetches > before, 'the code was asked for again');
 
     blocked = false;
-    await visible(page).getByRole('button', { name: 'Try again' }).tap();
-    await visible(page).getByRole('list', { name: 'Pictures' }).waitFor();
-    assertEqual(await visible(page).getByRole('alert').count(), 0, 'the card is gone');
+    await topPage(page).getByRole('button', { name: 'Try again' }).tap();
+    await topPage(page).getByRole('list', { name: 'Pictures' }).waitFor();
+    assertEqual(await topPage(page).getByRole('alert').count(), 0, 'the card is gone');
     await ctx.screenshot(page, 'code-fetched-on-try-again');
     await backToMain(page);
   },
@@ -110,9 +101,9 @@ export default {
     await open(page, 'Wallpapers', GALLERY);
     await expectFailedScreen(page, 'Wallpapers');
     await page.evaluate(() => (window.IntersectionObserver = window.__workingIntersectionObserver));
-    await visible(page).getByRole('button', { name: 'Try again' }).tap();
-    await visible(page).getByRole('list', { name: 'Pictures' }).waitFor();
-    assertEqual(await visible(page).getByRole('alert').count(), 0, 'the card is gone');
+    await topPage(page).getByRole('button', { name: 'Try again' }).tap();
+    await topPage(page).getByRole('list', { name: 'Pictures' }).waitFor();
+    assertEqual(await topPage(page).getByRole('alert').count(), 0, 'the card is gone');
     // Escape is the system back in a browser.
     await page.keyboard.press('Escape');
     await waitForTopRoute(page, MAIN);

@@ -1,6 +1,7 @@
 // The search on the main dashboard in the real build: every way of closing or clearing the field
 // ends on the dashboard's buttons, which answer taps; the field stays in reach while results show.
 import { assert, assertEqual } from './assert.mjs';
+import { SHOWN_PAGE, waitForTopRoute } from './harness.mjs';
 
 const MAIN = '/dashboard_1631103770_52a32dba48';
 const AARTI = '/audioplayer_1631104006_a16f3a879f';
@@ -14,13 +15,6 @@ async function openMainDashboard(ctx, options) {
   return page;
 }
 
-async function waitForTopRoute(page, route) {
-  await page.waitForFunction(
-    (wanted) => [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === wanted,
-    route,
-  );
-}
-
 const field = (page) => page.getByRole('textbox', { name: 'Search' });
 
 async function openFieldAndType(page, text) {
@@ -30,17 +24,17 @@ async function openFieldAndType(page, text) {
 
 /** The results are gone, the grid is shown, and a tap on the first button's picture opens its player. */
 async function assertDashboardAnswersTaps(page, how) {
-  const contentShown = () => {
-    const page = [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden).at(-1);
+  const contentShown = (shownPage) => {
+    const page = [...document.querySelectorAll(shownPage)].at(-1);
     const content = page.querySelector('.dashboard-content');
     const results = page.querySelector('.dashboard-results');
     return getComputedStyle(content).opacity === '1' && getComputedStyle(results).opacity === '0' && !content.inert && results.inert;
   };
-  await page.waitForFunction(contentShown);
+  await page.waitForFunction(contentShown, SHOWN_PAGE);
   // Nothing of an old search comes back a moment later.
   await page.waitForTimeout(300);
-  assert(await page.evaluate(contentShown), `${how}: the results came back over the dashboard`);
-  const box = await page.locator('#root .route-page:not([hidden]) .dashboard-content').getByRole('button', { name: 'Olvar Tesh Aarti', exact: true }).boundingBox();
+  assert(await page.evaluate(contentShown, SHOWN_PAGE), `${how}: the results came back over the dashboard`);
+  const box = await page.locator(`${SHOWN_PAGE} .dashboard-content`).getByRole('button', { name: 'Olvar Tesh Aarti', exact: true }).boundingBox();
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await waitForTopRoute(page, AARTI);
   await page.getByRole('button', { name: 'Back', exact: true }).tap();
@@ -48,7 +42,7 @@ async function assertDashboardAnswersTaps(page, how) {
 }
 
 async function waitForResults(page, count) {
-  await page.waitForFunction((n) => document.querySelectorAll('#root .route-page:not([hidden]) [aria-label="Search results"] [role="button"]').length === n, count);
+  await page.waitForFunction(([shownPage, n]) => document.querySelectorAll(`${shownPage} [aria-label="Search results"] [role="button"]`).length === n, [SHOWN_PAGE, count]);
 }
 
 export default {
@@ -61,7 +55,7 @@ export default {
     assertEqual(await field(page).inputValue(), '', 'the field opens empty');
     await page.waitForTimeout(300);
     assertEqual(
-      await page.locator('#root .route-page:not([hidden]) .dashboard-results').evaluate((el) => [getComputedStyle(el).opacity, el.inert]),
+      await page.locator(`${SHOWN_PAGE} .dashboard-results`).evaluate((el) => [getComputedStyle(el).opacity, el.inert]),
       ['0', true],
       'no old results under the empty field',
     );
@@ -108,18 +102,18 @@ export default {
     await openFieldAndType(page, 'p');
     await waitForResults(page, 4);
     await ctx.screenshot(page, 'results-over-the-dashboard');
-    const header = page.locator('#root .route-page:not([hidden]) .sliver-app-bar');
+    const header = page.locator(`${SHOWN_PAGE} .sliver-app-bar`);
     const headerBox = await header.boundingBox();
     await page.mouse.move(headerBox.x + 100, headerBox.y + 20);
     await page.mouse.wheel(0, 600);
-    const resultsBox = await page.locator('#root .route-page:not([hidden]) .dashboard-results').boundingBox();
+    const resultsBox = await page.locator(`${SHOWN_PAGE} .dashboard-results`).boundingBox();
     await page.touchscreen.tap(200, resultsBox.y + resultsBox.height - 20);
     await page.waitForTimeout(300);
     const fieldBox = await field(page).boundingBox();
     assert(fieldBox && fieldBox.y >= 0, `the field is on screen (top ${fieldBox?.y})`);
-    const scrolled = await page.locator('#root .route-page:not([hidden]) .dashboard-scroll').evaluate((el) => el.scrollTop);
+    const scrolled = await page.locator(`${SHOWN_PAGE} .dashboard-scroll`).evaluate((el) => el.scrollTop);
     assertEqual(scrolled, 0, 'the dashboard behind the results did not scroll');
-    const background = await page.locator('#root .route-page:not([hidden]) .search-results').evaluate((el) => getComputedStyle(el).backgroundColor);
+    const background = await page.locator(`${SHOWN_PAGE} .search-results`).evaluate((el) => getComputedStyle(el).backgroundColor);
     assertEqual(background, 'rgba(0, 0, 0, 0)', 'the results lie over a transparent layer');
     // Results start right under the bar.
     assertEqual(Math.round(resultsBox.y), Math.round(headerBox.y + headerBox.height), 'results start under the header');
@@ -127,16 +121,16 @@ export default {
 
   async 'the header casts its shadow once the grid is scrolled under it; the title stands 16 from the edge'(ctx) {
     const page = await openMainDashboard(ctx);
-    const header = page.locator('#root .route-page:not([hidden]) .sliver-app-bar');
+    const header = page.locator(`${SHOWN_PAGE} .sliver-app-bar`);
     const shadow = () => header.evaluate((el) => getComputedStyle(el).boxShadow);
     assertEqual(await shadow(), 'none', 'flat at the top');
     const title = await page.getByRole('heading', { name: 'Olvar Tesh' }).boundingBox();
     assertEqual(Math.round(title.x), 16, 'title spacing');
     assertEqual(Math.round((await header.boundingBox()).height), 56, 'the bar is as high as the dashboard says');
-    await page.locator('#root .route-page:not([hidden]) .dashboard-scroll').evaluate((el) => el.scrollBy(0, 20));
-    await page.waitForFunction(() => getComputedStyle(document.querySelector('#root .route-page:not([hidden]) .sliver-app-bar')).boxShadow !== 'none');
-    await page.locator('#root .route-page:not([hidden]) .dashboard-scroll').evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForFunction(() => getComputedStyle(document.querySelector('#root .route-page:not([hidden]) .sliver-app-bar')).boxShadow === 'none');
+    await page.locator(`${SHOWN_PAGE} .dashboard-scroll`).evaluate((el) => el.scrollBy(0, 20));
+    await page.waitForFunction((shownPage) => getComputedStyle(document.querySelector(`${shownPage} .sliver-app-bar`)).boxShadow !== 'none', SHOWN_PAGE);
+    await page.locator(`${SHOWN_PAGE} .dashboard-scroll`).evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForFunction((shownPage) => getComputedStyle(document.querySelector(`${shownPage} .sliver-app-bar`)).boxShadow === 'none', SHOWN_PAGE);
   },
 
   async 'the About page shows its scroll thumb from the start on a short phone, under a base-theme bar'(ctx) {
@@ -144,16 +138,16 @@ export default {
     await page.getByRole('button', { name: 'About' }).tap();
     await waitForTopRoute(page, '/about');
     await page.getByRole('heading', { name: 'About' }).waitFor();
-    const thumb = page.locator('#root .route-page:not([hidden]) .about-scroll .scroll-thumb');
-    await page.waitForFunction(() => {
-      const thumb = document.querySelector('#root .route-page:not([hidden]) .about-scroll .scroll-thumb');
+    const thumb = page.locator(`${SHOWN_PAGE} .about-scroll .scroll-thumb`);
+    await page.waitForFunction((shownPage) => {
+      const thumb = document.querySelector(`${shownPage} .about-scroll .scroll-thumb`);
       return thumb && getComputedStyle(thumb).visibility === 'visible' && thumb.getBoundingClientRect().height > 0;
-    });
+    }, SHOWN_PAGE);
     const box = await thumb.boundingBox();
     assert(box.x + box.width >= 410, `the thumb stands at the right edge (${box.x})`);
-    const bar = page.locator('#root .route-page:not([hidden]) header.MuiAppBar-root');
+    const bar = page.locator(`${SHOWN_PAGE} header.MuiAppBar-root`);
     assertEqual(await bar.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(0, 0, 0)', 'the base bar');
-    const back = page.locator('#root .route-page:not([hidden])').getByRole('button', { name: 'Back', exact: true });
+    const back = page.locator(SHOWN_PAGE).getByRole('button', { name: 'Back', exact: true });
     const glyph = back.locator('[aria-hidden="true"]');
     assertEqual(await glyph.evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).color]), ['20px', 'rgb(255, 255, 255)'], 'the back glyph');
     await ctx.screenshot(page, 'about');
@@ -162,7 +156,7 @@ export default {
     await page.getByRole('button', { name: 'Privacy Policy', exact: true }).scrollIntoViewIfNeeded();
     await page.getByRole('button', { name: 'Privacy Policy', exact: true }).tap();
     await waitForTopRoute(page, '/custompage_1631105538_29142f9fee');
-    assertEqual(await page.locator('#root .route-page:not([hidden]) header.MuiAppBar-root h1').count(), 0, 'no empty heading in the privacy bar');
+    assertEqual(await page.locator(`${SHOWN_PAGE} header.MuiAppBar-root h1`).count(), 0, 'no empty heading in the privacy bar');
     await page.waitForTimeout(500);
     await ctx.screenshot(page, 'privacy');
   },

@@ -1,6 +1,7 @@
 // The shell's main road in the real build: cover, main dashboard, each button's screen and back,
 // the About action, the link card, and nothing sent outside the machine.
 import { assert, assertEqual } from './assert.mjs';
+import { SHOWN_PAGE, topPage, topRoute, waitForTopRoute } from './harness.mjs';
 
 const MAIN_BUTTONS = [
   ['Olvar Tesh Aarti', '/audioplayer_1631104006_a16f3a879f'],
@@ -15,21 +16,6 @@ async function openMainDashboard(ctx) {
   await page.goto(ctx.baseUrl);
   await page.getByRole('button', { name: 'cover' }).waitFor();
   return page;
-}
-
-/** The visible page is the top page route. */
-async function topRoute(page) {
-  return page.evaluate(() => {
-    const pages = [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden);
-    return pages.at(-1)?.getAttribute('data-route');
-  });
-}
-
-async function waitForTopRoute(page, route) {
-  await page.waitForFunction(
-    (wanted) => [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === wanted,
-    route,
-  );
 }
 
 async function waitFor(condition, what, ms = 10_000) {
@@ -51,7 +37,7 @@ export default {
     await page.touchscreen.tap(200, 500);
     await waitForTopRoute(page, '/dashboard_1631103770_52a32dba48');
     await page.getByRole('heading', { name: 'Olvar Tesh' }).waitFor();
-    const names = await page.locator('#root .route-page:not([hidden]) .dashboard-tile [aria-label]').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+    const names = await page.locator(`${SHOWN_PAGE} .dashboard-tile [aria-label]`).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
     assertEqual(names, ['Olvar Tesh Aarti', 'Olvar Tesh Chalisa', 'Olvar Tesh ingtones', 'Wallpapers', 'More Apps', 'Privacy Policy'], 'main dashboard buttons');
     await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
     await ctx.screenshot(page, 'main-dashboard');
@@ -125,7 +111,7 @@ export default {
     await page.getByRole('button', { name: 'About' }).tap();
     await waitForTopRoute(page, '/about');
     await page.getByRole('heading', { name: 'About' }).waitFor();
-    const visible = page.locator('#root .route-page:not([hidden])').last();
+    const visible = topPage(page);
     assertEqual(await visible.getByRole('button', { name: 'About' }).count(), 0, 'About action on the About page');
     await visible.getByRole('button', { name: 'Back', exact: true }).tap();
     await waitForTopRoute(page, '/dashboard_1631103770_52a32dba48');

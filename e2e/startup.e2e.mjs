@@ -3,20 +3,12 @@
 // the screens' code is fetched only once the first screen stands, and each screen kind is then
 // rehearsed, hidden and out of reach, without a trace.
 import { assert, assertEqual } from './assert.mjs';
+import { ROUTE_PAGE, SHOWN_PAGE, topPage, topRoute, waitForTopRoute } from './harness.mjs';
 
 const COVER = '/dashboard_1631105933_804c0e8418';
 const MAIN = '/dashboard_1631103770_52a32dba48';
 const PICTURE = 'downloaded_assets/file_1636451787840.png';
 
-const topRoute = (page) =>
-  page.evaluate(() => [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route'));
-
-async function waitForTopRoute(page, route) {
-  await page.waitForFunction(
-    (wanted) => [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === wanted,
-    route,
-  );
-}
 
 /** Holds the app's entry script back until `release()` is called. */
 async function holdEntryScript(page) {
@@ -53,7 +45,7 @@ async function playAarti(page) {
   await waitForTopRoute(page, MAIN);
   await page.getByRole('button', { name: 'Olvar Tesh Aarti', exact: true }).tap();
   await waitForTopRoute(page, '/audioplayer_1631104006_a16f3a879f');
-  const player = page.locator('#root .route-page:not([hidden])').last();
+  const player = topPage(page);
   await player.getByRole('button', { name: 'Play', exact: true }).tap();
   await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
   return player;
@@ -69,7 +61,7 @@ export default {
     await button.waitFor();
     const box = await button.boundingBox();
     assert(box.width >= 410 && box.height >= 1000, `the cover button fills the width and is 2.5 widths high (${box.width}x${box.height})`);
-    const background = await page.locator('#root .route-page .screen-background').getAttribute('style');
+    const background = await page.locator(`${ROUTE_PAGE} .screen-background`).getAttribute('style');
     assert(background.includes(PICTURE), `the cover's background is its picture (${background})`);
     await ctx.screenshot(page, 'cover-without-script');
   },
@@ -107,7 +99,7 @@ export default {
     await page.getByRole('heading', { name: 'Olvar Tesh' }).waitFor();
     await ctx.screenshot(page, 'early-tap-main-dashboard');
     // One tap, one opening.
-    assertEqual(await page.locator('#root .route-page').count(), 2, 'routes on the stack');
+    assertEqual(await page.locator(ROUTE_PAGE).count(), 2, 'routes on the stack');
     assertEqual(page.consoleErrors, [], 'console errors');
   },
 
@@ -143,13 +135,13 @@ export default {
   async 'each screen kind is rehearsed in idle time, laid out hidden and out of reach, and leaves no trace'(ctx) {
     const page = await ctx.newPage();
     await page.addInitScript(watchAudioElements);
-    await page.addInitScript(() => {
+    await page.addInitScript((routePage) => {
       // From the first instant: the most route pages the app's own root ever held, and each
       // rehearsed screen laid out in the page, as the user would have met it.
       window.__pagesSeen = 0;
       window.__laidOut = [];
       new MutationObserver((records) => {
-        const pages = document.querySelectorAll('#root .route-page');
+        const pages = document.querySelectorAll(routePage);
         window.__pagesSeen = Math.max(window.__pagesSeen, pages.length);
         for (const node of records.flatMap((record) => [...record.addedNodes])) {
           if (!(node instanceof HTMLElement) || !node.hasAttribute('data-rehearsal') || !node.isConnected) continue;
@@ -164,7 +156,7 @@ export default {
           });
         }
       }).observe(document, { childList: true, subtree: true });
-    });
+    }, ROUTE_PAGE);
     await page.goto(ctx.baseUrl);
     await rehearsed(page);
     const seen = await page.evaluate(() => ({
@@ -204,13 +196,13 @@ export default {
     await page.goto(ctx.baseUrl);
     await page.getByRole('button', { name: 'cover' }).tap();
     await waitForTopRoute(page, MAIN);
-    const about = page.locator('#root .route-page:not([hidden])').last().getByRole('button', { name: 'About', exact: true });
+    const about = topPage(page).getByRole('button', { name: 'About', exact: true });
     // The header's code may come after the grid's: its buttons are drawn ahead once it stands.
     await about.waitFor();
-    await page.waitForFunction(() => {
-      const buttons = [...document.querySelectorAll('#root .route-page:not([hidden]) .MuiButtonBase-root:not(.Mui-disabled)')];
+    await page.waitForFunction((shownPage) => {
+      const buttons = [...document.querySelectorAll(`${shownPage} .MuiButtonBase-root:not(.Mui-disabled)`)];
       return buttons.length > 0 && buttons.every((button) => button.querySelector(':scope > .MuiTouchRipple-root'));
-    });
+    }, SHOWN_PAGE);
     // What the tap adds to the button it taps.
     await about.evaluate((button) => {
       window.__added = [];
@@ -223,7 +215,7 @@ export default {
     const added = await page.evaluate(() => window.__added);
     assertEqual(added.filter((name) => name.includes('MuiTouchRipple-root')).length, 0, 'ripples drawn by the tap itself');
     assert(added.some((name) => name.includes('MuiTouchRipple-ripple')), `the tap showed its ripple (added: ${added.join(', ')})`);
-    await page.locator('#root .route-page:not([hidden])').last().getByRole('button', { name: 'Back', exact: true }).tap();
+    await topPage(page).getByRole('button', { name: 'Back', exact: true }).tap();
     await waitForTopRoute(page, MAIN);
     assertEqual(page.consoleErrors, [], 'console errors');
   },

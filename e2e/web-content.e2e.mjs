@@ -2,11 +2,12 @@
 // page inside the view and back through it, the deep link to the ringtones, an outside link handed
 // to the browser, and the error page for pages that are missing or lie outside the page folder.
 import { assert, assertEqual } from './assert.mjs';
+import { SHOWN_PAGE, waitForTopRoute } from './harness.mjs';
 
 const MAIN = '/dashboard_1631103770_52a32dba48';
 const PRIVACY = '/custompage_1631105538_29142f9fee';
 const RINGTONES = '/audioplayer_1636290302_78cc2bbf71';
-const TOP_FRAME = '#root .route-page:not([hidden]) iframe';
+const TOP_FRAME = `${SHOWN_PAGE} iframe`;
 
 async function openPrivacyPage(ctx) {
   const page = await ctx.newPage();
@@ -20,13 +21,6 @@ async function openPrivacyPage(ctx) {
   await waitForTopRoute(page, PRIVACY);
   await waitForFrameHeading(page, 'Privacy Policy');
   return page;
-}
-
-async function waitForTopRoute(page, route) {
-  await page.waitForFunction(
-    (wanted) => [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === wanted,
-    route,
-  );
 }
 
 /** The first heading of the page shown in the top screen's web view. */
@@ -96,7 +90,7 @@ async function back(page) {
 export default {
   async 'shows the privacy page without an app-bar title, with a back button'(ctx) {
     const page = await openPrivacyPage(ctx);
-    assertEqual(await page.locator('#root .route-page:not([hidden]) header h1').count(), 0, 'the app bar shows no title, and no empty heading');
+    assertEqual(await page.locator(`${SHOWN_PAGE} header h1`).count(), 0, 'the app bar shows no title, and no empty heading');
     assert(await page.getByRole('button', { name: 'Back', exact: true }).isVisible(), 'a back button');
     const box = await page.locator(TOP_FRAME).boundingBox();
     assert(box.width >= 410 && box.height > 400, `the page fills the screen's width (${box.width}x${box.height})`);

@@ -5,4 +5,4 @@ import './main';
 
 const query = new URLSearchParams(location.search);
 if (query.has('audio-harness')) void import('./audio/testing/playerHarness').then((m) => m.installHarness());
-if (query.has('store-harness')) void import('./store/harness').then((m) => m.installStoreHarness());
+if (query.has('store-harness')) void import('./store/testing/harness').then((m) => m.installStoreHarness());

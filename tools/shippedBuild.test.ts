@@ -32,9 +32,9 @@ describe('the builds', () => {
     const shipped = await buildIn('production');
     expect(filesHolding(shipped, /createRoot/).length).toBeGreaterThan(0);
     expect(filesHolding(shipped, HOOKS)).toEqual([]);
-  }, 60_000);
+  });
 
   it('give the browser tests their hooks in their own mode', async () => {
     expect(filesHolding(await buildIn('e2e'), HOOKS).length).toBeGreaterThan(0);
-  }, 60_000);
+  });
 });

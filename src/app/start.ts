@@ -1,6 +1,6 @@
 // The shell's face for the entry: the root view and the screen-open gate alone, so the first
 // screen's code holds no more of the shell than the cover needs.
-export { RootApp, type RootAppProps } from './root/RootApp';
+export { RootApp } from './root/RootApp';
 export { ScreenOpenGate, type ScreenOpenListener } from './gate/ScreenOpenGate';
-export type { RootParts, ShellFeatures, ViewLoader } from './features/ShellFeatures';
+export type { ShellFeatures } from './features/ShellFeatures';
 export { loadNextViewAhead } from './errors/retryableLazy';

@@ -1,7 +1,5 @@
 // What one format reader found: its type and version texts and the map of tags.
 
-import type { TagMap } from './TagFormatReader';
-
 function valuesEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a instanceof Map && b instanceof Map) return mapsEqual(a, b);
@@ -47,5 +45,3 @@ export class TagRecord {
     return `{tag: ${this.type}, version: v${this.version} tags:${textOf(this.tags)}}`;
   }
 }
-
-export type { TagMap };

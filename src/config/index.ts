@@ -13,6 +13,4 @@ export {
   mainDashboard,
   coverDashboard,
   aboutPage,
-  drawerConfig,
-  screenEntries,
 } from './screens';

@@ -30,8 +30,6 @@ export interface ScreenAction {
   readonly onMenuSelect: (context: ActionContext) => void;
 }
 
-export type ScreenKind = 'audioPlayer' | 'photoGallery' | 'customPage' | 'dashboard' | 'about' | 'productPage';
-
 /** The fields every screen record has. */
 export interface ScreenConfigFields {
   readonly route: string;

@@ -1,4 +1,3 @@
-export { main, runAppBody, runAfterServices, launchRootView, rootView, type StartOptions } from './startApp';
-export { installErrorGuard, reportUncaughtError } from './errorGuard';
-export { crashEventHook } from './crashReporting';
+export { main } from './startApp';
+export { installErrorGuard } from './errorGuard';
 export { appFeatures } from './appFeatures';

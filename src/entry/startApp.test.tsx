@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerRegistry, ExtraAdRegistry, InterstitialManager, UsageReporter } from '../ads';
 import { appConfig, type AppConfig } from '../config';
@@ -39,10 +40,7 @@ function options(platform = createFakePlatform()): StartOptions & { platform: Fa
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const until = async (condition: () => boolean) => {
-  for (let i = 0; i < 50 && !condition(); i++) await flush();
-  expect(condition()).toBe(true);
-};
+const until = (condition: () => boolean) => waitFor(() => expect(condition()).toBe(true));
 
 function resetServices(): void {
   ScreenOpenGate.instance.listeners.length = 0;
@@ -83,11 +81,14 @@ describe('start-up', () => {
 
   it('starts no service before the crash client has started its native side, and sets the scope while the services still start', async () => {
     const { platform, answer } = slowDevice();
-    platform.crash.nativeStartMs = 20;
+    let startNative: (() => void) | undefined;
+    platform.crash.nativeStart = () => new Promise<void>((resolve) => (startNative = resolve));
     const start = options(platform);
     const body = runAppBody(start);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await until(() => startNative !== undefined);
+    await flush();
     expect(platform.http.requestsTo('/v3/ping/')).toHaveLength(0);
+    startNative!();
     await body;
     // The runner has started the services (the first ping is out), which wait for the device.
     expect(platform.http.requestsTo('/v3/ping/')).toHaveLength(1);

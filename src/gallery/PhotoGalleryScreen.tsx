@@ -1,7 +1,7 @@
 // A configured photo gallery: owns its picture list while shown, draws the grid, the spinner or
 // the error card from the list's state, and opens the viewer at a tapped picture through the
 // screen-open gate.
-import { createContext, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { ErrorRetryCard, ScreenOpenGate, ScreenScaffold, useNavigator, usePlatform, useSnackBar } from '../app';
@@ -17,11 +17,8 @@ import { PageController } from './viewer/PageController';
 // The viewer and its pager library come with the first picture opened, not with the grid.
 const loadViewer = () => import('./viewer/PhotoViewerScreen');
 
-/** The gallery's picture list, for the views below the frame. */
 /** The offer to refresh once the network is back stays longer than other messages. */
 export const RESTORED_SNACK_BAR_MS = 20_000;
-
-export const PictureListContext = createContext<PictureListState | null>(null);
 
 export function PhotoGalleryScreen({ config }: { config: PhotoGalleryConfig }): ReactNode {
   const platform = usePlatform();
@@ -39,13 +36,7 @@ export function PhotoGalleryScreen({ config }: { config: PhotoGalleryConfig }): 
 
   return (
     <ScreenScaffold config={config}>
-      {holder ? (
-        <PictureListContext.Provider value={holder}>
-          <GalleryBody holder={holder} config={config} />
-        </PictureListContext.Provider>
-      ) : (
-        <Spinner />
-      )}
+      {holder ? <GalleryBody holder={holder} config={config} /> : <Spinner />}
     </ScreenScaffold>
   );
 }

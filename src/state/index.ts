@@ -1,2 +1,2 @@
-export { StateContainer, type Equality } from './StateContainer';
+export { StateContainer } from './StateContainer';
 export { useContainer, shallowEqual } from './useContainer';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppConfigContext, Navigator, NavigatorView, PlatformContext } from '../app';
 import { appConfig, privacyPage } from '../config';
@@ -34,7 +34,7 @@ describe('CustomPageScreen', () => {
     const frame = await screen.findByTitle('Privacy Policy');
     expect(frame.tagName).toBe('IFRAME');
     expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
-    await vi.waitFor(() => expect(platform.assets.loads).toEqual([privacyPage.pageFile]));
+    await waitFor(() => expect(platform.assets.loads).toEqual([privacyPage.pageFile]));
     expect(replace).toHaveBeenCalledWith(`asset-url:${privacyPage.pageFile}`);
     expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
@@ -44,6 +44,6 @@ describe('CustomPageScreen', () => {
     const { navigator } = draw();
     await screen.findByTitle('Privacy Policy');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await vi.waitFor(() => expect(navigator.stack).toHaveLength(1));
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
   });
 });

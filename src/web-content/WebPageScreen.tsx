@@ -1,6 +1,6 @@
 // A custom page's screen: its page in an embedded web view inside the common frame, with back
 // going back inside the page first.
-import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScreenOpenGate, ScreenScaffold, LinkLauncher, useAppConfig, useNavigator, usePlatform, useWillPop } from '../app';
 import type { CustomPageConfig } from '../config';
 import { copyWith } from './customPageRecord';
@@ -10,8 +10,6 @@ import { FrameWebView } from './webview/FrameWebView';
 import { mayCloseWebPage } from './webview/mayCloseWebPage';
 import { pageAddresses } from './webview/pageAddresses';
 import { pageExists } from './webview/pageExists';
-
-export const WebPageStateContext = createContext<WebPageState | null>(null);
 
 export function WebPageScreen({ config }: { config: CustomPageConfig }): ReactNode {
   const [holder, setHolder] = useState<WebPageState | null>(null);
@@ -27,9 +25,7 @@ export function WebPageScreen({ config }: { config: CustomPageConfig }): ReactNo
   // The frame gets its own copy of the actions.
   const frameConfig = useMemo(() => copyWith(config, { actions: [...config.actions] }), [config]);
   return (
-    <WebPageStateContext.Provider value={holder}>
-      <ScreenScaffold config={frameConfig}>{holder && <PageWebView config={config} holder={holder} />}</ScreenScaffold>
-    </WebPageStateContext.Provider>
+    <ScreenScaffold config={frameConfig}>{holder && <PageWebView config={config} holder={holder} />}</ScreenScaffold>
   );
 }
 

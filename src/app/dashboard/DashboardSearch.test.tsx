@@ -1,4 +1,4 @@
-import { act, render, within } from '@testing-library/react';
+import { act, render, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig, mainDashboard, ROUTES, type DashboardConfig } from '../../config';
@@ -10,14 +10,24 @@ import { SearchSource } from '../search/SearchSource';
 
 vi.mock('../../audio/screens', () => ({ AudioPlayerScreen: () => <p>player</p> }));
 
-const settle = (ms = 0) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function visiblePage(): HTMLElement {
   const pages = [...document.querySelectorAll<HTMLElement>('.route-page')].filter((el) => !el.hidden);
   return pages[pages.length - 1];
 }
 
-const SEARCH_TIME = 30;
+// Each search waits until the case lets it answer, as the first one does while its code loads.
+const heldSearches: { answer: () => void; answered: Promise<unknown> }[] = [];
+
+/** Lets every search made so far answer, and waits until each has. */
+async function answerSearches(): Promise<void> {
+  const held = heldSearches.splice(0);
+  await act(async () => {
+    held.forEach((search) => search.answer());
+    await Promise.allSettled(held.map((search) => search.answered));
+  });
+}
 
 async function openMainDashboard(config = appConfig): Promise<FakePlatform> {
   const platform = createFakePlatform();
@@ -36,8 +46,8 @@ async function openFieldAndType(text: string) {
 
 /** The grid shows, the results layer is out of reach, and a button of the grid opens its screen. */
 async function expectDashboardAnswersTaps() {
-  // Longer than any search under way, so a late answer would have arrived.
-  await settle(SEARCH_TIME * 3);
+  // Every search under way answers late, after the field has closed.
+  await answerSearches();
   const page = visiblePage();
   const content = page.querySelector<HTMLElement>('.dashboard-content')!;
   const results = page.querySelector<HTMLElement>('.dashboard-results')!;
@@ -45,19 +55,21 @@ async function expectDashboardAnswersTaps() {
   expect([results.hasAttribute('inert'), results.style.opacity, results.style.pointerEvents]).toEqual([true, '0', 'none']);
   expect(field()).toHaveValue('');
   await userEvent.click(within(content).getByRole('button', { name: 'Olvar Tesh Aarti' }));
-  await settle();
-  expect(visiblePage().dataset.route).toBe(ROUTES.aarti);
+  await waitFor(() => expect(visiblePage().dataset.route).toBe(ROUTES.aarti));
 }
 
 describe('closing or clearing the dashboard search', () => {
   beforeEach(() => {
-    // Searches take a while, as the first one does while its code loads.
     const search = SearchSource.prototype.search;
     vi.spyOn(SearchSource.prototype, 'search').mockImplementation(function (this: SearchSource, query, app) {
-      return new Promise((resolve) => setTimeout(resolve, SEARCH_TIME)).then(() => search.call(this, query, app));
+      let answer!: () => void;
+      const answered = new Promise<void>((resolve) => (answer = resolve)).then(() => search.call(this, query, app));
+      heldSearches.push({ answer, answered });
+      return answered;
     });
   });
   afterEach(() => {
+    heldSearches.length = 0;
     vi.restoreAllMocks();
     ScreenOpenGate.instance.listeners.length = 0;
   });
@@ -82,7 +94,7 @@ describe('closing or clearing the dashboard search', () => {
   ])('%s, with the results on show, ends on the dashboard', async (_how, close) => {
     await openMainDashboard();
     await openFieldAndType('gallery');
-    await settle(SEARCH_TIME * 2);
+    await answerSearches();
     expect(within(visiblePage()).getByRole('list', { name: 'Search results' })).toBeInTheDocument();
     await close();
     await expectDashboardAnswersTaps();
@@ -91,7 +103,7 @@ describe('closing or clearing the dashboard search', () => {
   it('system back closes the field and stays; a second back leaves the dashboard', async () => {
     const platform = await openMainDashboard();
     await openFieldAndType('gallery');
-    await settle(SEARCH_TIME * 2);
+    await answerSearches();
     await act(async () => platform.lifecycle.pressBack());
     await expectDashboardAnswersTaps();
     // Back on the dashboard from the player, with the field closed: back leaves for the cover.
@@ -106,7 +118,7 @@ describe('closing or clearing the dashboard search', () => {
   it('opens the field empty again after the action key, with no old results beneath', async () => {
     await openMainDashboard();
     await openFieldAndType('gallery{Enter}');
-    await settle(SEARCH_TIME * 3);
+    await answerSearches();
     await userEvent.click(within(visiblePage()).getByRole('button', { name: 'Search' }));
     expect(field()).toHaveValue('');
     expect(visiblePage().querySelector<HTMLElement>('.dashboard-results')!.hasAttribute('inert')).toBe(true);
@@ -124,7 +136,7 @@ describe('the dashboard bar', () => {
     const cover = screens.find((e) => e.config.route === ROUTES.main)!.buttons.get('dashboardbutton_1631114388_b3c0334a36')!;
     expect(cover.kind).toBe('imageButton');
     await openMainDashboard({ ...appConfig, screens });
-    const header = await vi.waitFor(() => {
+    const header = await waitFor(() => {
       const found = visiblePage().querySelector<HTMLElement>('.sliver-app-bar');
       if (!found) throw new Error('no header yet');
       return found;
@@ -138,7 +150,7 @@ describe('the dashboard bar', () => {
   it('holds the header at the top and stops the grid scrolling while results show', async () => {
     await openMainDashboard();
     await openFieldAndType('player');
-    await settle(SEARCH_TIME * 2);
+    await answerSearches();
     const page = visiblePage();
     expect(page.querySelector<HTMLElement>('.dashboard-scroll')!.style.overflowY).toBe('hidden');
     expect(page.querySelector<HTMLElement>('.sliver-app-bar')!.style.position).toBe('sticky');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -52,10 +52,8 @@ describe('navigation drawer', () => {
     expect(screen.getByRole('button', { name: 'About' })).toBeInTheDocument();
 
     await userEvent.click(within(list).getByRole('button', { name: 'Wallpapers' }));
-    await flush();
-    await flush();
+    await waitFor(() => expect(visiblePage().dataset.route).toBe('/photogallery_1636297493_e78446ebe5'));
     expect(screen.queryByRole('list', { name: 'Screens' })).toBeNull();
-    expect(visiblePage().dataset.route).toBe('/photogallery_1636297493_e78446ebe5');
   });
 });
 

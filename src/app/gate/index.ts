@@ -1,1 +1,1 @@
-export { ScreenOpenGate, type ScreenOpenListener, type RoutePusher } from './ScreenOpenGate';
+export { ScreenOpenGate, type ScreenOpenListener } from './ScreenOpenGate';

@@ -1,12 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../config';
 import { AppConfigContext } from '../context/AppContext';
 import { ErrorReportContext } from '../errors/ErrorReportContext';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
+// The failed page's view, loaded on demand, is compiled with the file rather than inside a case.
+import '../errors/FailedScreen';
 
 function Broken(): ReactNode {
   throw new Error('matchMedia is not a function');
@@ -27,8 +29,6 @@ function setUp() {
 }
 
 describe('NavigatorView when a route fails', () => {
-  // The failed page's view is loaded on demand; compiling it for the test runner takes a while.
-  beforeAll(() => import('../errors/FailedScreen'));
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });

@@ -1,11 +1,13 @@
 import { act, render, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aartiPlayer, appConfig, mainDashboard } from '../../config';
 import { createFakePlatform } from '../../platform/fakes';
 import { ScreenOpenGate } from '../gate/ScreenOpenGate';
 import { RootApp } from './RootApp';
 import { appFeatures } from '../../entry';
+// The failed page's view, loaded on demand, is compiled with the file rather than inside a case.
+import '../errors/FailedScreen';
 
 const player = vi.hoisted(() => ({ broken: true }));
 vi.mock('../../audio/screens', () => ({
@@ -32,8 +34,6 @@ async function tap(name: string) {
 }
 
 describe('RootApp when a screen fails', () => {
-  // The failed page's view is loaded on demand; compiling it for the test runner takes a while.
-  beforeAll(() => import('../errors/FailedScreen'));
   beforeEach(() => {
     player.broken = true;
     // React writes every caught failure to the console as well.

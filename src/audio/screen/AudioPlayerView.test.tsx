@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ringtonesPlayer } from '../../config';
 import { TrackError } from '../AudioPlayerState';
@@ -76,7 +76,7 @@ describe('while this playlist runs', () => {
     expect(rows()[0]).toHaveAttribute('aria-current', 'true');
 
     fireEvent.click(rows()[1]);
-    await vi.waitFor(() => expect(handler.play).toHaveBeenCalled());
+    await waitFor(() => expect(handler.play).toHaveBeenCalled());
     expect(handler.skipToQueueItem).toHaveBeenCalledWith(1);
     expect(handler.skipToQueueItem.mock.invocationCallOrder[0]).toBeLessThan(handler.play.mock.invocationCallOrder[0]);
   });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigContext, Navigator, NavigatorView, PlatformContext, SnackBarContext, SnackBarService } from '../../app';
 import { appConfig, ringtonesPlayer } from '../../config';
@@ -53,7 +53,7 @@ describe('the player frame', () => {
     const { show, ringtone } = draw(controller);
     fireEvent.click(setAsButton()!);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Set as notification' }));
-    await vi.waitFor(() => expect(show).toHaveBeenCalledWith('Notification set'));
+    await waitFor(() => expect(show).toHaveBeenCalledWith('Notification set'));
     expect(ringtone.calls).toEqual([{ method: 'setNotification', source: 'asset', target: 'downloaded_assets/t/file_3.mp3' }]);
   });
 

@@ -16,8 +16,3 @@ export class ScaleStateController {
     if (state !== this.subject.value) this.subject.next(state);
   }
 }
-
-/** A zoomed picture takes the drags for itself; the pager may only turn at the fitting scale. */
-export function isZoomed(state: ScaleState): boolean {
-  return state === 'covering' || state === 'zoomedIn';
-}

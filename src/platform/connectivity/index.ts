@@ -4,8 +4,7 @@ import { Observable } from 'rxjs';
 import { onFirstUse } from '../onFirstUse';
 import type { Connectivity, ConnectivityKind } from './types';
 
-export type { Connectivity, ConnectivityKind, HostAddress } from './types';
-export { SocketError } from './types';
+export type { Connectivity } from './types';
 export { FakeConnectivity } from './fake';
 
 export function createConnectivity(deps: { native: boolean }): Connectivity {

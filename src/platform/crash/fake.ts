@@ -10,13 +10,13 @@ export class FakeCrashReporter implements CrashReporter {
   /** The order of calls, for start-up order checks. */
   readonly calls: string[] = [];
 
-  /** The native SDK's start-up time: like the real client, the app runner runs only after it. */
-  nativeStartMs = 0;
+  /** The native SDK's start-up, a later task: like the real client, the app runner runs only after it. */
+  nativeStart: () => Promise<unknown> = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   async start(options: CrashReportOptions, appRunner: () => void): Promise<void> {
     this.calls.push('start');
     this.options = options;
-    await new Promise((resolve) => setTimeout(resolve, this.nativeStartMs));
+    await this.nativeStart();
     appRunner();
     this.calls.push('started');
   }

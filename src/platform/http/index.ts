@@ -4,8 +4,8 @@ import { createNativeHttpClient } from './capacitor';
 import { createFetchHttpClient } from './fetch';
 import type { HttpClient } from './types';
 
-export type { HttpClient, HttpResponse } from './types';
-export { FakeHttpClient, type FakeHttpAnswer } from './fake';
+export type { HttpClient } from './types';
+export { FakeHttpClient } from './fake';
 
 export function createHttpClient(deps: { native: boolean }): HttpClient {
   return deps.native ? createNativeHttpClient() : createFetchHttpClient();

@@ -1,4 +1,5 @@
-// The ringtone channel's public face: the real channel for the running platform and the fake.
+// The ringtone channel's public face: the real channel for the running platform (the fake for
+// tests is in ../fakes.ts).
 import type { AssetLoader } from '../assets/types';
 import type { OperatingSystem } from '../device/types';
 import { requestStoragePermission, writeCacheFile } from './native';
@@ -6,9 +7,7 @@ import { RingtoneSet } from './plugin';
 import { RingtoneSetChannel } from './RingtoneSetChannel';
 import type { RingtoneChannel } from './types';
 
-export type { RingtoneChannel, RingtoneMethod } from './types';
-export { RingtonePlatformError } from './types';
-export { FakeRingtoneChannel, type RingtoneCall } from './fake';
+export type { RingtoneChannel } from './types';
 
 export function createRingtoneChannel(deps: { os: OperatingSystem; assets: AssetLoader }): RingtoneChannel {
   const native = deps.os !== 'web';

@@ -1,10 +1,9 @@
-// The wallpaper channel's public face: the real channel and the fake.
+// The wallpaper channel's public face: the real channel.
 import { WallpaperManager } from './plugin';
 import type { WallpaperChannel } from './types';
 import { WallpaperManagerChannel } from './WallpaperManagerChannel';
 
-export type { WallpaperChannel, WallpaperLocationCode } from './types';
-export { FakeWallpaperChannel, type WallpaperCall } from './fake';
+export type { WallpaperChannel } from './types';
 
 export function createWallpaperChannel(): WallpaperChannel {
   return new WallpaperManagerChannel(WallpaperManager);

@@ -5,10 +5,6 @@ import { PlainException } from '../repository/failures';
 
 export type StateButtonCheckout = 'none' | 'success';
 
-export function checkoutStatusText(status: StateButtonCheckout): string {
-  return `StateButtonCheckout.${status}`;
-}
-
 export interface CartLine {
   readonly quantity: number;
   readonly variantId: string;

@@ -4,7 +4,7 @@ import { ApolloClient, HttpLink, InMemoryCache, type DocumentNode, type FetchPol
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import type { StoreSettings } from '../StoreSettings';
 
-export const STOREFRONT_TOKEN_HEADER = 'X-Shopify-Storefront-Access-Token';
+const STOREFRONT_TOKEN_HEADER = 'X-Shopify-Storefront-Access-Token';
 
 export function storefrontEndpoint(storeDomain: string): string {
   // The domain carries its own trailing "/"; nothing is added between them.

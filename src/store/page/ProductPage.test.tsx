@@ -9,6 +9,10 @@ import type { StoreSettings } from '../StoreSettings';
 import { FakeStorefront, type FakeAnswer } from '../testing/fakeStorefront';
 import { lampWithOptions, productJson } from '../testing/productJson';
 import { openProductPage } from './openProductPage';
+// The code the page fetches on its first drawing (the storefront client, the pictures' pager) is
+// compiled with the file, so a case's waits are for the shop's answers alone.
+import '../repository/createProductRepository';
+import './ProductImageCarousel';
 
 const LAMP = 'gid://shopify/Product/2';
 
@@ -89,8 +93,7 @@ describe('ProductPage', () => {
     await userEvent.click(await page.findByRole('button', { name: 'Small' }));
     await userEvent.click(page.getByRole('button', { name: 'Brass' }));
     await userEvent.click(page.getByRole('button', { name: 'ADD TO CART' }));
-    await act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(shown).toEqual(['Added to cart']);
+    await waitFor(() => expect(shown).toEqual(['Added to cart']));
   });
 
   it('shows no choosers for the placeholder option, and its one variant decides at once', async () => {

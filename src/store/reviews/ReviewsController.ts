@@ -19,10 +19,6 @@ export interface ReviewsService {
 
 export type StateLoadingProductsReviews = 'loading' | 'onGoing' | 'fail';
 
-export function reviewsStateText(state: StateLoadingProductsReviews): string {
-  return `StateLoadingProductsReviews.${state}`;
-}
-
 export const reviewsSourceNameProvider: Provider<string> = {
   name: 'reviewsSourceNameProvider',
   create: (scope) => {

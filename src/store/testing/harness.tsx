@@ -3,10 +3,10 @@
 // contexts, a navigator, the store scope) and opens the product named by "product=".
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppConfigContext, Navigator, NavigatorView, PlatformContext, SnackBarContext, SnackBarService } from '../app';
-import { appConfig } from '../config';
-import { createPlatform } from '../platform';
-import { StoreScope, StoreScopeContext } from './StoreScope';
+import { AppConfigContext, Navigator, NavigatorView, PlatformContext, SnackBarContext, SnackBarService } from '../../app';
+import { appConfig } from '../../config';
+import { createPlatform } from '../../platform';
+import { StoreScope, StoreScopeContext } from '../StoreScope';
 
 export interface StoreHarness {
   open(productId: string, title?: string): Promise<void>;
@@ -46,13 +46,13 @@ export function installStoreHarness(): void {
   );
 
   const open = async (productId: string, title = 'Product') => {
-    const { openProductPage } = await import('./screens');
+    const { openProductPage } = await import('../screens');
     void openProductPage(navigator, productId, title);
   };
   window.__storeHarness = {
     open,
     cartLines: async () => {
-      const { cartProvider } = await import('./screens');
+      const { cartProvider } = await import('../screens');
       return scope.read(cartProvider).lines;
     },
   };

@@ -1,2 +1,0 @@
-// The gallery's light public face: the record a content source hands back.
-export { ContentSourceResponse } from './ContentSourceResponse';
