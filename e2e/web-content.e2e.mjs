@@ -101,6 +101,17 @@ async function pull(page) {
 /** The next request for the error page's file. */
 const errorPageRequest = (page) => page.waitForRequest((request) => request.url().endsWith('/webview_error_page.html'));
 
+/** On the error page in place of a failed link: a pull loads it again, and back returns to the privacy page. */
+async function pullThenBack(page) {
+  const reloaded = errorPageRequest(page);
+  await pull(page);
+  await reloaded;
+  await waitForFrameHeading(page, 'Page could not be loaded');
+  await back(page);
+  await waitForFrameHeading(page, 'Privacy Policy');
+  await waitForTopRoute(page, PRIVACY);
+}
+
 async function back(page) {
   await page.getByRole('button', { name: 'Back', exact: true }).tap();
 }
@@ -293,13 +304,7 @@ export default {
     await tapLink(page, 'Terms of Use');
     await waitForFrameHeading(page, 'Page could not be loaded');
     await ctx.screenshot(page, 'failed-load');
-    const reloaded = errorPageRequest(page);
-    await pull(page);
-    await reloaded;
-    await waitForFrameHeading(page, 'Page could not be loaded');
-    await back(page);
-    await waitForFrameHeading(page, 'Privacy Policy');
-    await waitForTopRoute(page, PRIVACY);
+    await pullThenBack(page);
   },
 
   async 'offline, a link that cannot load shows the error page, and back online history and screen agree'(ctx) {
@@ -309,13 +314,7 @@ export default {
     await waitForFrameHeading(page, 'Page could not be loaded');
     await ctx.screenshot(page, 'offline-link');
     await page.context().setOffline(false);
-    const reloaded = errorPageRequest(page);
-    await pull(page);
-    await reloaded;
-    await waitForFrameHeading(page, 'Page could not be loaded');
-    await back(page);
-    await waitForFrameHeading(page, 'Privacy Policy');
-    await waitForTopRoute(page, PRIVACY);
+    await pullThenBack(page);
     await back(page);
     await waitForTopRoute(page, MAIN);
   },
