@@ -61,11 +61,11 @@ function product({ id, title, options, variants, images = [], collections = [], 
   };
 }
 
-function lamp(descriptionHtml) {
+function lamp(descriptionHtml, { title = 'Temple Lamp', collection = 'Lamps' } = {}) {
   return product({
     id: LAMP,
-    title: 'Temple Lamp',
-    collections: ['Lamps'],
+    title,
+    collections: [collection],
     images: ['lamp-a', 'lamp-b'],
     descriptionHtml,
     options: [
@@ -104,8 +104,8 @@ async function openStore(ctx, answers, productId = LAMP) {
   return page;
 }
 
-const shopAnswers = (descriptionHtml) => ({
-  ReadProductById: (v) => ({ data: { product: v.productId === LAMP ? lamp(descriptionHtml) : v.productId === BELL ? bell : null } }),
+const shopAnswers = (descriptionHtml, names) => ({
+  ReadProductById: (v) => ({ data: { product: v.productId === LAMP ? lamp(descriptionHtml, names) : v.productId === BELL ? bell : null } }),
   ReadProductRecommendations: (v) => ({ data: { productRecommendations: v.productId === LAMP ? [bell] : [] } }),
 });
 
@@ -135,6 +135,15 @@ async function pinch(page, from, to) {
 }
 
 const top = (page) => page.locator('#store-harness .route-page:not([hidden])').last();
+
+/** The widths of the screen, the document and the product page's scrolling column. */
+function pageWidths(page) {
+  return page.evaluate(() => {
+    const pageView = [...document.querySelectorAll('#store-harness .route-page:not([hidden])')].at(-1);
+    const column = [...pageView.querySelectorAll('*')].find((el) => getComputedStyle(el).overflowY === 'auto');
+    return { screen: innerWidth, document: document.scrollingElement.scrollWidth, page: column.scrollWidth, pageBox: column.clientWidth };
+  });
+}
 
 export default {
   async 'shows the product, follows the chosen options and adds to the cart'(ctx) {
@@ -293,5 +302,61 @@ export default {
     await page.waitForTimeout(200);
     assertEqual(await page.evaluate(() => window.__hacked), undefined, 'no script ran');
     assert(page.url().includes('store-harness'), 'a description link does not leave the app');
+  },
+
+  async 'a hostile description stays in its box: Back, the title, the options and the cart button are what a tap at their place hits'(ctx) {
+    const cases = [
+      ['a fixed cover', '<p style="position:fixed;inset:0;z-index:99999;margin:0;background:rgba(255,0,0,.6)">cover</p>'],
+      ['an absolute block pulled over the page', '<div style="position:absolute;top:-2000px;left:-500px;width:3000px;height:5000px;z-index:99;background:red">over</div>'],
+      ['escaped property names', '<p style="posit\\69 on:fi\\78 ed;inset:0;z-index:99999;background:red">escaped</p>'],
+      ['a negative margin', '<div style="margin-top:-1500px;font-size:300px;line-height:300px;color:red">MMM MMM MMM MMM MMM MMM</div>'],
+      ['a transform', '<div style="transform:translate(-200px,-1500px) scale(8);height:300px;background:red">moved</div>'],
+      ['a fixed SVG', '<svg width="3000" height="3000" style="position:fixed;inset:0;z-index:99999"><rect width="3000" height="3000" fill="red"/></svg>'],
+      ['a wide picture', '<img src="https://cdn.shop.test/wide.png" style="display:block;width:3000px;max-width:none;height:3000px;margin-top:-2000px">'],
+    ];
+    for (const [name, html] of cases) {
+      const page = await openStore(ctx, shopAnswers(`<p>Hand made.</p>${html}`));
+      const view = top(page);
+      await view.locator('.product-description').getByText('Hand made.').waitFor();
+      const isHit = async (label, target) => {
+        const box = await target.boundingBox();
+        const hit = await target.evaluate((element, [x, y]) => element.contains(document.elementFromPoint(x, y)), [box.x + box.width / 2, box.y + box.height / 2]);
+        assert(hit, `${name}: ${label} is what a tap at its place hits`);
+      };
+      const back = view.getByRole('button', { name: 'Back', exact: true });
+      await isHit('Back', back);
+      await isHit('an option', view.getByRole('button', { name: 'Small' }));
+      await isHit('the title', view.getByRole('heading', { name: 'Temple Lamp', level: 2 }));
+      await view.getByRole('button', { name: 'Small' }).tap();
+      await view.getByRole('button', { name: 'Brass' }).tap();
+      await isHit('ADD TO CART', view.getByRole('button', { name: 'ADD TO CART' }));
+      const widths = await pageWidths(page);
+      assert(widths.document <= widths.screen && widths.page <= widths.pageBox, `${name}: the page keeps the screen's width (${JSON.stringify(widths)})`);
+      if (name === 'a fixed cover') await ctx.screenshot(page, 'hostile-description');
+      await back.tap();
+      await page.locator('#store-harness .route-page:not([hidden])').last().getByText('Store harness').waitFor();
+      await page.close();
+    }
+  },
+
+  async 'long unbroken names and links break inside the screen'(ctx) {
+    const word = (start) => `${start}${'x'.repeat(150)}`;
+    const html = `<p>See <a href="https://shop.test/${word('care')}">https://shop.test/${word('care')}</a></p>`;
+    const page = await openStore(ctx, shopAnswers(html, { title: word('Lamp'), collection: word('Lamps') }));
+    const view = top(page);
+    await view.locator('.product-description a').waitFor();
+    await view.getByRole('heading', { name: word('Lamp'), level: 2 }).waitFor();
+    const widths = await pageWidths(page);
+    const sizes = await page.evaluate(() => {
+      const pageView = [...document.querySelectorAll('#store-harness .route-page:not([hidden])')].at(-1);
+      const title = [...pageView.querySelectorAll('h2')].find((heading) => heading.textContent.startsWith('Lamp'));
+      return {
+        title: [title.scrollWidth, title.clientWidth],
+        titleLines: Math.round(title.getBoundingClientRect().height / parseFloat(getComputedStyle(title).lineHeight)),
+      };
+    });
+    await ctx.screenshot(page, 'long-names');
+    assert(widths.document <= widths.screen && widths.page <= widths.pageBox, `the page keeps the screen's width (${JSON.stringify(widths)})`);
+    assert(sizes.title[0] <= sizes.title[1] && sizes.titleLines === 2, `the title breaks into its two lines (${JSON.stringify(sizes)})`);
   },
 };

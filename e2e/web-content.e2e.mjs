@@ -83,6 +83,29 @@ async function frameScroll(page) {
   return page.evaluate((selector) => [...document.querySelectorAll(selector)].at(-1).contentWindow.scrollY, TOP_FRAME);
 }
 
+/** Pulls the page in the web view down with a finger and lets go. */
+async function pull(page) {
+  const touch = await page.context().newCDPSession(page);
+  const at = (y) => [{ x: 200, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
+  for (let y = 220; y <= 400; y += 30) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The next request for the error page's file. */
+const errorPageRequest = (page) => page.waitForRequest((request) => request.url().endsWith('/webview_error_page.html'));
+
+/** On the error page in place of a failed link: a pull loads it again, and back returns to the privacy page. */
+async function pullThenBack(page) {
+  const reloaded = errorPageRequest(page);
+  await pull(page);
+  await reloaded;
+  await waitForFrameHeading(page, 'Page could not be loaded');
+  await back(page);
+  await waitForFrameHeading(page, 'Privacy Policy');
+  await waitForTopRoute(page, PRIVACY);
+}
+
 async function back(page) {
   await page.getByRole('button', { name: 'Back', exact: true }).tap();
 }
@@ -236,5 +259,71 @@ export default {
     const climbed = page.localRequests.filter((url) => new URL(url).pathname.endsWith('/index.html') && !url.includes('downloaded_assets'));
     assertEqual(climbed, [], 'nothing outside the page folder was fetched');
     assertEqual(unexpectedErrors(page), [], 'console errors');
+  },
+
+  async 'an SVG link in a page is followed like any other'(ctx) {
+    const page = await openPrivacyPage(ctx);
+    await page.evaluate((selector) => {
+      const doc = [...document.querySelectorAll(selector)].at(-1).contentDocument;
+      const svg = doc.createElementNS('http://www.w3.org/2000/svg', 'svg');
+      svg.setAttribute('width', '300');
+      svg.setAttribute('height', '60');
+      const link = doc.createElementNS('http://www.w3.org/2000/svg', 'a');
+      link.setAttributeNS('http://www.w3.org/1999/xlink', 'xlink:href', 'terms.html');
+      const rect = doc.createElementNS('http://www.w3.org/2000/svg', 'rect');
+      rect.setAttribute('width', '300');
+      rect.setAttribute('height', '60');
+      rect.setAttribute('fill', 'orange');
+      link.append(rect);
+      svg.append(link);
+      doc.querySelector('main').prepend(svg);
+    }, TOP_FRAME);
+    const point = await page.evaluate((selector) => {
+      const frame = [...document.querySelectorAll(selector)].at(-1);
+      const box = frame.contentDocument.querySelector('svg rect').getBoundingClientRect();
+      const outer = frame.getBoundingClientRect();
+      return { x: outer.x + box.x + box.width / 2, y: outer.y + box.y + box.height / 2 };
+    }, TOP_FRAME);
+    await page.touchscreen.tap(point.x, point.y);
+    await waitForFrameHeading(page, 'Terms of Use');
+    await back(page);
+    await waitForFrameHeading(page, 'Privacy Policy');
+    assertEqual(unexpectedErrors(page), [], 'console errors');
+  },
+
+  async 'a page that is there but fails to load shows the error page, where a pull reloads; back skips the failed page'(ctx) {
+    const page = await openPrivacyPage(ctx);
+    // The existence check passes; the page itself never comes.
+    await page.route('**/custompage_1631105538_29142f9fee/terms.html', (route) => (route.request().method() === 'HEAD' ? route.continue() : route.abort('connectionreset')));
+    await tapLink(page, 'Terms of Use');
+    await waitForFrameHeading(page, 'Page could not be loaded');
+    await ctx.screenshot(page, 'failed-load');
+    await pullThenBack(page);
+  },
+
+  async 'offline, a link that cannot load shows the error page, and back online history and screen agree'(ctx) {
+    const page = await openPrivacyPage(ctx);
+    await page.context().setOffline(true);
+    await tapLink(page, 'Terms of Use');
+    await waitForFrameHeading(page, 'Page could not be loaded');
+    await ctx.screenshot(page, 'offline-link');
+    await page.context().setOffline(false);
+    await pullThenBack(page);
+    await back(page);
+    await waitForTopRoute(page, MAIN);
+  },
+
+  async 'a first opening offline shows the error page, and back closes the screen'(ctx) {
+    const page = await openPrivacyPage(ctx);
+    await back(page);
+    await waitForTopRoute(page, MAIN);
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Privacy Policy', exact: true }).tap();
+    await waitForTopRoute(page, PRIVACY);
+    await waitForFrameHeading(page, 'Page could not be loaded');
+    await ctx.screenshot(page, 'offline-first-opening');
+    await back(page);
+    await waitForTopRoute(page, MAIN);
+    await page.context().setOffline(false);
   },
 };

@@ -4,7 +4,7 @@
 import { readSynchsafe, readUint32, removeUnsynchronisation } from './bytes';
 import { TagReadError } from './errors';
 import { findTerminator, ONE_BYTE_TERMINATOR, TWO_BYTE_TERMINATOR } from './findTerminator';
-import { FrameKeys, KnownFrameIds } from './frameIds';
+import { FrameKeys, isFrameIdShape, KnownFrameIds } from './frameIds';
 import { pictureExtractors } from './PictureExtractor';
 import { PictureTypeNames } from './PictureTypeNames';
 import { AttachedPicture, CommentFrame, LyricsFrame, UserUrlFrame } from './records';
@@ -35,7 +35,6 @@ export interface FrameContext {
 }
 
 const HEADER_SIZE = 10;
-const FRAME_ID = /^[A-Z0-9]{4}$/;
 // Version 2.4 frame format flags, in the second flag byte.
 const FRAME_UNSYNCHRONISED = 0x02;
 const FRAME_HAS_DATA_LENGTH = 0x01;
@@ -46,8 +45,8 @@ export abstract class Id3v2Frame {
   constructor(readonly version: FrameVersion) {}
 
   /**
-   * The header of the frame parsed last, set once its size is known (for a frame passed over too);
-   * unset where the frame loop ends: padding, a header that isn't well formed, a size of 0.
+   * The header of the frame parsed last, set once its size is known (for a frame passed over or
+   * empty too); unset where the frame loop ends: padding, a header that isn't well formed.
    */
   get header(): FrameHeader | undefined {
     return this.lastHeader;
@@ -69,8 +68,11 @@ export abstract class Id3v2Frame {
 
     if (bytes.length < 8) return cutShort();
     const size = this.version === 4 ? readSynchsafe(bytes, 4) : readUint32(bytes, 4);
-    if (size === 0) return undefined;
-
+    if (size === 0) {
+      // An empty frame holds nothing, but the frames after it are still there.
+      if (bytes.length >= HEADER_SIZE) this.lastHeader = { id, size: 0 };
+      return undefined;
+    }
     if (bytes.length <= HEADER_SIZE) return cutShort();
     const clamped = bytes.length < size + HEADER_SIZE ? bytes.length - HEADER_SIZE : size;
     this.lastHeader = { id, size: clamped };
@@ -89,14 +91,13 @@ export abstract class Id3v2Frame {
 
   /**
    * A frame of an id the reader doesn't read (chapters, private data, iTunes' own ids) is passed
-   * over by its size when its header is well formed: four capital letters or digits and a size
-   * that fits in the tag. Anything else (padding among it) leaves the header unset, which ends the
-   * frame loop.
+   * over by its size when its header is well formed: an id of frame id shape and a size that fits
+   * in the tag. Anything else (padding among it) leaves the header unset, which ends the frame loop.
    */
   private skipUnknown(bytes: Uint8Array, id: string, roomInTag: number): void {
-    if (bytes.length < HEADER_SIZE || !FRAME_ID.test(id)) return;
+    if (bytes.length < HEADER_SIZE || !isFrameIdShape(id)) return;
     const size = this.version === 4 ? readSynchsafe(bytes, 4) : readUint32(bytes, 4);
-    if (size === 0 || HEADER_SIZE + size > roomInTag) return;
+    if (HEADER_SIZE + size > roomInTag) return;
     this.lastHeader = { id, size };
   }
 

@@ -257,17 +257,26 @@ describe('Id3v2Reader frame loop', () => {
 
   it.each([
     ['zero padding after the last frame', tag(4, [title], { padding: 64 })],
-    ['a known frame of size 0', tag(4, [title, frame(4, 'TPE1', []), album])],
-    ['a TXXX frame of size 0', tag(4, [title, frame(4, 'TXXX', []), album])],
-    ['an unknown frame of size 0', tag(4, [title, frame(4, 'XYZ1', []), album])],
-    ['an id with a small letter', tag(4, [title, textFrame(4, 'TCMp', '1'), album])],
-    ['an id with a blank', tag(4, [title, textFrame(4, 'TCM ', '1'), album])],
+    ['an id with a control byte', tag(4, [title, textFrame(4, 'TC\u0001M', '1'), album])],
+    ['an id with a zero byte before its last', tag(4, [title, textFrame(4, 'TC\u0000M', '1'), album])],
     ['an unknown frame whose size runs past the tag', tag(4, [title, frame(4, 'XYZ1', [0, 1, 2], { sizeBytes: synchsafe(200) }), album])],
     ['garbage after the tag', concat(tag(4, [title]), latin1('TALB\u0000\u0000\u0000\u0005\u0000\u0000\u0000Album'))],
   ])('ends quietly, keeping what was read, at %s', async (_name, bytes) => {
     const tags = await read(bytes);
     expect(tags.get('title')).toBe('Song');
     expect(tags.has('album')).toBe(false);
+  });
+
+  it.each([
+    ['a known frame of size 0', tag(4, [title, frame(4, 'TPE1', []), album])],
+    ['a TXXX frame of size 0', tag(4, [title, frame(4, 'TXXX', []), album])],
+    ['an unknown frame of size 0', tag(4, [title, frame(4, 'XYZ1', []), album])],
+    ['an id with a small letter', tag(4, [title, textFrame(4, 'TCMp', '1'), album])],
+    ['an id with a blank', tag(4, [title, textFrame(4, 'TCM ', '1'), album])],
+  ])('steps over %s and reads on', async (_name, bytes) => {
+    const tags = await read(bytes);
+    expect(tags.get('title')).toBe('Song');
+    expect(tags.get('album')).toBe('Album');
   });
 
   // Chapters with their own sub-frames, a table of contents, and an iTunes compilation flag, none
@@ -370,5 +379,29 @@ describe('Id3v2Reader extended header and unsynchronisation', () => {
     const tags = await read(tag(4, [apic, textFrame(4, 'TIT2', 'Song')], { flags: tagFlags }));
     expect(pictures(tags).get('Cover (front)')?.imageBytes).toEqual(picture);
     expect(tags.get('title')).toBe('Song');
+  });
+});
+
+// What other tag libraries' sample files hold around their covers.
+describe('Id3v2Reader on other writers’ tags', () => {
+  const stub = jpeg(16, 7); // 20 bytes with its markers
+  const cover = (v: 3 | 4) => apicFrame(v, stub);
+  const utf16Title = (...values: Uint8Array[]) =>
+    frame(3, 'TIT2', concat([1], ...values.flatMap((value, i) => (i === 0 ? [value] : [[0, 0], value]))));
+
+  it.each([
+    ['an empty TENC before the cover in 2.3', tag(3, [frame(3, 'TENC', []), cover(3)]), undefined],
+    ['an empty TENC before the cover in 2.4', tag(4, [frame(4, 'TENC', []), cover(4)]), undefined],
+    ['a "Date" frame before the cover', tag(3, [frame(3, 'Date', concat([0], latin1('2009'))), cover(3)]), undefined],
+    ['a "TP1\\0" frame before the cover', tag(3, [frame(3, 'TP1\u0000', concat([0], latin1('Artist'))), cover(3)]), undefined],
+    ['the extended header flag with the frames at byte 10 in 2.3', tag(3, [textFrame(3, 'TIT2', 'Song'), cover(3)], { flags: 0x40 }), 'Song'],
+    ['the extended header flag with the frames at byte 10 in 2.4', tag(4, [textFrame(4, 'TIT2', 'Song'), cover(4)], { flags: 0x40 }), 'Song'],
+    ['a big-endian UTF-16 title', tag(3, [utf16Title(utf16be('My babe just cares for me', true)), cover(3)]), 'My babe just cares for me'],
+    ['a title of big-endian UTF-16 values', tag(3, [utf16Title(utf16be('One', true), utf16be('Two', true)), cover(3)]), 'One\u0000Two'],
+    ['a title of UTF-16 values of both orders', tag(3, [utf16Title(utf16le('One'), utf16be('Two', true)), cover(3)]), 'One\u0000Two'],
+  ])('reads the cover, and the title if any, of %s', async (_name, bytes, title) => {
+    const tags = await read(bytes);
+    expect(pictures(tags)?.get('Cover (front)')?.imageBytes).toEqual(stub);
+    expect(tags.get('title')).toBe(title);
   });
 });

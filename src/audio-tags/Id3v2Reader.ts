@@ -2,7 +2,7 @@
 
 import { readSynchsafe, readUint32, removeUnsynchronisation } from './bytes';
 import { TagReadError } from './errors';
-import { FrameKeys } from './frameIds';
+import { FrameKeys, isFrameIdShape } from './frameIds';
 import {
   version3FrameSet,
   version4FrameSet,
@@ -68,9 +68,9 @@ export class Id3v2Reader implements TagFormatReader {
         if (!canSkip(error, parser, tags)) throw error;
       }
       if (parsed !== undefined) store(tags, parsed.key, parsed.value);
-      const size = parser.header?.size ?? 0;
-      position += HEADER_SIZE + size;
-      if (!(position < tagSize && size !== 0)) break;
+      if (parser.header === undefined) break;
+      position += HEADER_SIZE + parser.header.size;
+      if (position >= tagSize) break;
     }
     return tags;
   }
@@ -94,9 +94,15 @@ function frameSetOf(major: number, revision: number): Id3v2FrameSet {
   throw new TagReadError(`ID3v2.${major}.${revision} tags are not read`);
 }
 
-/** Bytes to skip after the tag header: 2.3 counts its size without itself, 2.4 with. */
+/**
+ * Bytes to skip after the tag header: 2.3 counts its size without itself, 2.4 with. Some writers
+ * set the flag with no extended header: a frame id where its size would be means there is none
+ * (a size of that form would run far past any tag).
+ */
 function extendedHeaderSize(bytes: Uint8Array, version: 3 | 4): number {
   if (bytes.length < HEADER_SIZE + 4) throw new TagReadError('Extended header cut short');
+  const id = decodeLatin1(bytes.subarray(HEADER_SIZE, HEADER_SIZE + 4));
+  if (isFrameIdShape(id)) return 0;
   return version === 3 ? 4 + readUint32(bytes, HEADER_SIZE) : readSynchsafe(bytes, HEADER_SIZE);
 }
 

@@ -19,6 +19,15 @@ const version4Ids = [
 /** Every id the reader reads; a frame of any other id is passed over by its size. */
 export const KnownFrameIds: ReadonlySet<string> = new Set([...version3Ids, ...version4Ids]);
 
+// Writers use ids of their own ("Date", iTunes' "TCMP"), and some put version 2.2's three-letter
+// ids, padded with a zero, in later tags; padding and other bytes are no id.
+const FRAME_ID_SHAPE = /^[\x20-\x7e]{3}[\x20-\x7e\0]$/;
+
+/** Whether four Latin-1 characters can be a frame id: printable ASCII, or three and a zero byte. */
+export function isFrameIdShape(id: string): boolean {
+  return FRAME_ID_SHAPE.test(id);
+}
+
 /** Friendly keys of the common frames; every other id is its own key. */
 export const FrameKeys: Readonly<Record<string, string>> = Object.freeze({
   TIT2: 'title',

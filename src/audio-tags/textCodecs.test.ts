@@ -18,8 +18,12 @@ describe('codecForEncoding', () => {
   it.each([
     ['Latin-1 maps each byte to its own character', 0, b(0x41, 0xe9, 0x00, 0xff), 'Aé\u0000ÿ'],
     ['UTF-16 skips its little-endian mark', 1, b(0xff, 0xfe, 0x41, 0x00), 'A'],
-    ['UTF-16 does not recognise a big-endian mark', 1, b(0xfe, 0xff, 0x00, 0x41), '\ufffe\u4100'],
+    ['UTF-16 reads big-endian after a big-endian mark', 1, b(0xfe, 0xff, 0x00, 0x41), 'A'],
     ['UTF-16 without a mark reads little-endian', 1, b(0x41, 0x00, 0x42, 0x00), 'AB'],
+    ['UTF-16 reads each value after a zero in the order of its own mark', 1, b(0xff, 0xfe, 0x41, 0x00, 0x00, 0x00, 0xfe, 0xff, 0x00, 0x42), 'A\u0000B'],
+    ['UTF-16 drops the mark of each value', 1, b(0xfe, 0xff, 0x00, 0x41, 0x00, 0x00, 0xfe, 0xff, 0x00, 0x42), 'A\u0000B'],
+    ['UTF-16 reads a value after a zero without a mark little-endian', 1, b(0xfe, 0xff, 0x00, 0x41, 0x00, 0x00, 0x42, 0x00), 'A\u0000B'],
+    ['UTF-16 keeps a mark inside a value as a character', 1, b(0xff, 0xfe, 0x41, 0x00, 0xff, 0xfe), 'A\ufeff'],
     ['UTF-16 ends an odd byte with U+FFFD', 1, b(0xff, 0xfe, 0x41, 0x00, 0x42), 'A\ufffd'],
     ['UTF-16 keeps a single byte as U+FFFD', 1, b(0x41), '\ufffd'],
     ['UTF-16 joins a surrogate pair', 1, b(0x3d, 0xd8, 0x00, 0xde), '😀'],

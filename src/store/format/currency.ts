@@ -15,5 +15,6 @@ export function currencySymbolFor(currencyCode: string, failureSuffix = ' ', loc
 
 /** The shortest decimal text of the amount, keeping one fractional digit for whole amounts. */
 export function formatAmount(amount: number): string {
-  return Number.isInteger(amount) && Math.abs(amount) < 1e21 ? amount.toFixed(1) : String(amount);
+  // Not toFixed: past 2^53 it prints the binary value's exact digits, which the shop never sent.
+  return Number.isInteger(amount) && Math.abs(amount) < 1e21 ? `${String(amount)}.0` : String(amount);
 }

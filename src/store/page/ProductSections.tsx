@@ -14,7 +14,8 @@ export function ProductHeader({ product }: { product: Product }): ReactNode {
   const theme = useTheme();
   const collection = product.collections[0]?.title;
   return (
-    <Box sx={{ width: '100%', px: 2 }}>
+    // A long unbroken name breaks rather than widening the page or running past its edge.
+    <Box sx={{ width: '100%', px: 2, overflowWrap: 'anywhere' }}>
       {collection ? (
         <Typography variant="body2" sx={{ color: alpha(theme.palette.text.primary, 90 / 255) }}>
           {collection}

@@ -3,7 +3,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { useContainer } from '../../state';
+import { errorPageCopy } from '../errorPageCopy';
 import { FrameSession, type FrameSessionEvents, type FrameSessionOptions } from './FrameSession';
+import { linkAddress } from './linkAddress';
 import type { PullToRefreshController, PullState } from './PullToRefreshController';
 import type { WebViewController } from './WebViewController';
 
@@ -20,6 +22,8 @@ export interface FrameWebViewProps extends FrameSessionEvents, FrameSessionOptio
 export function FrameWebView(props: FrameWebViewProps): ReactNode {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const sessionRef = useRef<FrameSession | null>(null);
+  /** What to do once the frame has gone blank, on the way to the error page's copy. */
+  const onBlankRef = useRef<(() => void) | undefined>(undefined);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -31,7 +35,28 @@ export function FrameWebView(props: FrameWebViewProps): ReactNode {
     const session = new FrameSession(
       {
         show(address) {
+          onBlankRef.current = undefined;
           frame.contentWindow?.location.replace(address);
+        },
+        showErrorPageCopy() {
+          return new Promise((resolve) => {
+            const html = errorPageCopy;
+            if (html === undefined) return resolve(false);
+            const write = () => {
+              const document = frame.contentDocument;
+              if (!document) return resolve(false);
+              writePage(document, html);
+              listenInside(document, session, latest.current.pullToRefresh);
+              resolve(true);
+            };
+            // Written into a blank document, so no address of a page stays under the copy.
+            if (frame.contentDocument?.location.href === 'about:blank') {
+              write();
+            } else {
+              onBlankRef.current = write;
+              frame.contentWindow?.location.replace('about:blank');
+            }
+          });
         },
         scrollPosition() {
           const view = frame.contentWindow;
@@ -65,10 +90,21 @@ export function FrameWebView(props: FrameWebViewProps): ReactNode {
   const onLoad = () => {
     const frame = frameRef.current;
     const session = sessionRef.current;
-    const document = frame?.contentDocument;
-    if (!frame || !session || !document) return;
+    if (!frame || !session) return;
+    const document = frame.contentDocument;
+    // A document of another origin is the browser's own error page: the load failed.
+    if (!document) {
+      session.frameFailed();
+      return;
+    }
     const address = document.location.href;
-    if (address !== 'about:blank') listenInside(document, session, latest.current.pullToRefresh);
+    if (address === 'about:blank') {
+      const onBlank = onBlankRef.current;
+      onBlankRef.current = undefined;
+      onBlank?.();
+    } else {
+      listenInside(document, session, latest.current.pullToRefresh);
+    }
     session.frameLoaded(address);
   };
 
@@ -88,7 +124,18 @@ export function FrameWebView(props: FrameWebViewProps): ReactNode {
   );
 }
 
+/** Puts the page's markup in place of the document's own, without a load. */
+function writePage(document: Document, html: string): void {
+  const page = new DOMParser().parseFromString(html, 'text/html');
+  document.replaceChild(document.importNode(page.documentElement, true), document.documentElement);
+}
+
+/** Documents already listened to: the copy of the error page may be written into one again. */
+const listened = new WeakSet<Document>();
+
 function listenInside(document: Document, session: FrameSession, pull: PullToRefreshController): void {
+  if (listened.has(document)) return;
+  listened.add(document);
   document.addEventListener(
     'click',
     (event) => {
@@ -127,16 +174,6 @@ function listenInside(document: Document, session: FrameSession, pull: PullToRef
   };
   document.addEventListener('touchend', release);
   document.addEventListener('touchcancel', release);
-}
-
-/** The address a click inside the page follows: a written scheme as written, a relative link resolved. */
-export function linkAddress(target: EventTarget | null): string | undefined {
-  // The frame's elements come from another realm, so no instanceof here.
-  const element = target as { closest?: (selector: string) => Element | null } | null;
-  const anchor = element?.closest?.('a[href], area[href]') as HTMLAnchorElement | null | undefined;
-  if (!anchor) return undefined;
-  const written = (anchor.getAttribute('href') ?? '').trim();
-  return /^[a-z][a-z\d+.-]*:/i.test(written) ? written : anchor.href;
 }
 
 function selectPull(state: PullState): PullState {
