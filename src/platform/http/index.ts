@@ -4,7 +4,7 @@ import { createNativeHttpClient } from './capacitor';
 import { createFetchHttpClient } from './fetch';
 import type { HttpClient } from './types';
 
-export type { HttpClient, HttpResponse } from './types';
+export type { HttpClient, HttpRequestOptions, HttpResponse } from './types';
 export { FakeHttpClient, type FakeHttpAnswer } from './fake';
 
 export function createHttpClient(deps: { native: boolean }): HttpClient {
