@@ -29,7 +29,7 @@ const baseDirection = above([...FEATURE_FOLDERS, 'entry', 'app'], 'Configuration
 const featureDirection = above(['entry'], 'The entry wires the features together; nothing imports it back.');
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'android/', 'ios/', 'public/', 'test-results/', 'bench/out/'] },
+  { ignores: ['dist/', 'dist-sourcemaps/', 'node_modules/', 'android/', 'ios/', 'public/', 'test-results/', 'bench/out/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

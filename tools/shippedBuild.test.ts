@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { build } from 'vite';
+import { sourceMapFolder } from './sourceMapsByRelease';
 
 const HOOKS = /__audioHarness|__storeHarness|audio-harness|store-harness/;
 const dirs: string[] = [];
@@ -25,7 +26,7 @@ function filesHolding(dir: string, pattern: RegExp): string[] {
 
 describe('the builds', () => {
   afterAll(() => {
-    for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [...dirs, ...dirs.map(sourceMapFolder)]) rmSync(dir, { recursive: true, force: true });
   });
 
   it('ship no test hook and no page that a query opens', async () => {

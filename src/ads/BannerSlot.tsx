@@ -46,13 +46,13 @@ export function BannerSlot({ config }: { config: ScreenConfig }): ReactNode {
       data-ad-unit={unit.adUnitId}
       style={{
         flex: 'none',
-        borderTop: '0.5px solid #000',
-        paddingTop: 16,
         // The native banner sits on the screen's foot, above the system's inset.
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
-      <div style={{ height, marginBottom: 8 }} />
+      {/* The line is a box of its own: Chromium draws a 0.5px border as a whole CSS pixel. */}
+      <div className="banner-slot-line" style={{ height: 0.5, background: '#000' }} />
+      <div style={{ height, marginTop: 16, marginBottom: 8 }} />
     </div>
   );
 }
