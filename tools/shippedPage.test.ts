@@ -45,7 +45,7 @@ describe('the shipped page', () => {
     expect(policy().get(directive)?.toSorted()).toEqual([...new Set(expected)].toSorted());
   });
 
-  it('names no host by a wildcard, nor any https host at all', () => {
+  it('names no host by a wildcard, and never the whole of https:', () => {
     const sources = [...policy().values()].flat();
     expect(sources.filter((source) => source.includes('*') || source === 'https:')).toEqual([]);
   });

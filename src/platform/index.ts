@@ -23,5 +23,5 @@ export { afterFirstFrames } from './afterFirstFrames';
 export { MemoryFileStore } from './files/memory';
 export { createAssetLoader } from './assets/fetch';
 export { RingtonePlatformError } from './ringtone/types';
-export { NATIVE_CRASH_START_TIMEOUT_MS, UNCAUGHT_ERROR, UNHANDLED_REJECTION } from './crash/types';
+export { UNCAUGHT_ERROR, UNHANDLED_REJECTION } from './crash/types';
 export { TimeoutError, withTimeout } from './timeout';
