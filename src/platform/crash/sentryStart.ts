@@ -91,27 +91,30 @@ export function startCapacitorSentry(passed: CapacitorOptions, siblingInit: Sibl
   const browserOptions: BrowserOptions = { ...shared, defaultIntegrations: passed.defaultIntegrations ?? integrations(onDevice) } as BrowserOptions;
   const nativeOptions: CapacitorOptions = { ...shared, enableAutoSessionTracking: onDevice && shared.enableAutoSessionTracking };
   const nativeStart = NATIVE.initNativeSdk(nativeOptions);
+  // Two handlers, not then-catch: a failure of the sibling's start must not start it again.
   withTimeout(nativeStart, NATIVE_CRASH_START_TIMEOUT_MS, 'The native Sentry SDK start')
-    .then(() => {
-      // The native side takes no initial scope of its own: it is handed over before any report.
-      if (shared.enableNative) handScopeToNative(passed.initialScope);
-      siblingInit(browserOptions);
-    })
-    .catch((error: unknown) => {
-      console.error('The native Sentry SDK did not start; crash reports go from the browser side alone.', error);
-      // The browser client sends on its own, and the scope stays in the browser.
-      if (shared.enableNative) {
-        browserOptions.transport = passed.transport;
-        disableSyncToNative(getGlobalScope());
-        disableSyncToNative(getIsolationScope());
-      }
-      siblingInit(browserOptions);
-      if (error instanceof TimeoutError) {
-        captureException(error);
-        // Should it start after all, its own crash reports carry the scope too.
-        nativeStart.then(() => handScopeToNative(passed.initialScope), () => undefined);
-      }
-    })
+    .then(
+      () => {
+        // The native side takes no initial scope of its own: it is handed over before any report.
+        if (shared.enableNative) handScopeToNative(passed.initialScope);
+        siblingInit(browserOptions);
+      },
+      (error: unknown) => {
+        console.error('The native Sentry SDK did not start; crash reports go from the browser side alone.', error);
+        // The browser client sends on its own, and the scope stays in the browser.
+        if (shared.enableNative) {
+          browserOptions.transport = passed.transport;
+          disableSyncToNative(getGlobalScope());
+          disableSyncToNative(getIsolationScope());
+        }
+        siblingInit(browserOptions);
+        if (error instanceof TimeoutError) {
+          captureException(error);
+          // Should it start after all, its own crash reports carry the scope too.
+          nativeStart.then(() => handScopeToNative(passed.initialScope), () => undefined);
+        }
+      },
+    )
     .finally(nameCapacitorSdk);
 }
 
