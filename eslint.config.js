@@ -47,7 +47,7 @@ const tagReaderImports = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'android/', 'ios/', 'public/', 'test-results/', 'bench/out/'] },
+  { ignores: ['dist/', 'dist-sourcemaps/', 'node_modules/', 'android/', 'ios/', 'public/', 'test-results/', 'bench/out/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -6,9 +6,13 @@ import react from '@vitejs/plugin-react';
 import { EARLY_TAP_SCRIPT } from './src/entry/earlyTaps.ts';
 import { SCREEN_CODE_ELEMENT_ID, type ScreenCodeFiles } from './src/entry/prefetchScreenCode.ts';
 import type { PrerenderedCover } from './src/entry/renderCover';
+import { sourceMapsByRelease } from './tools/sourceMapsByRelease.ts';
 
-// The production page allows only the app's own origin and the hosts it talks to, those of the
-// build settings among them. (The dev server injects inline scripts, so it goes without.)
+// The production page talks to and takes pictures from only its own origin and the hosts it loads
+// from itself, all of them build settings: the crash service, the usage service, the store (and its
+// picture CDN), and the host whose answer tells the gallery that the network is back. On a device
+// the analytics and ad SDKs talk to their hosts natively, not from the page. (The dev server
+// injects inline scripts, so it goes without.)
 function contentSecurityPolicy(env: Record<string, string>): string {
   const origin = (address: string | undefined) => {
     try {
@@ -17,14 +21,15 @@ function contentSecurityPolicy(env: Record<string, string>): string {
       return undefined;
     }
   };
-  const configured = [env.VITE_SENTRY_DSN, env.VITE_USAGE_SERVICE_ADDRESS, env.VITE_STORE_DOMAIN, env.VITE_CONNECTIVITY_LOOKUP_HOST].map(origin).filter(Boolean);
-  const connect = ["'self'", ...new Set(configured), 'https://*.googleapis.com', 'https://*.google-analytics.com', 'https://*.applovin.com', 'https://*.applvn.com'];
+  const origins = (...addresses: (string | undefined)[]) => [...new Set(addresses.map(origin).filter(Boolean))];
+  const connect = ["'self'", ...origins(env.VITE_SENTRY_DSN, env.VITE_USAGE_SERVICE_ADDRESS, env.VITE_STORE_DOMAIN, env.VITE_CONNECTIVITY_LOOKUP_HOST)];
+  const pictures = ["'self'", 'data:', 'blob:', ...origins(env.VITE_STORE_DOMAIN, env.VITE_STORE_PICTURE_CDN)];
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https:",
-    "media-src 'self' blob: data: https:",
+    `img-src ${pictures.join(' ')}`,
+    "media-src 'self' blob: data:",
     "font-src 'self' data:",
     `connect-src ${connect.join(' ')}`,
     "frame-src 'self'",
@@ -182,6 +187,7 @@ export default defineConfig(({ command, mode }) => ({
           : html,
     },
     prerenderCover(mode),
+    sourceMapsByRelease(),
   ],
   // Sentry's debug logging and tracing, which this app does not use, stay out of the bundle.
   define: command === 'build' ? { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' } : {},
@@ -189,6 +195,8 @@ export default defineConfig(({ command, mode }) => ({
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
     manifest: mode === E2E_MODE,
+    // For reading crash reports' stacks; kept out of the shipped folder (tools/sourceMapsByRelease.ts).
+    sourcemap: mode === E2E_MODE ? false : 'hidden',
   },
   worker: { format: 'es' },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true },

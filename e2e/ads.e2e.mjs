@@ -171,6 +171,10 @@ export default {
     await page.touchscreen.tap(200, 500);
     await waitForTopRoute(page, MAIN);
     assertEqual(await shows(), 0, 'interstitials while switched off');
+    // The banner slot's line is half a CSS pixel: one device pixel on this 2x screen.
+    const line = page.locator('#root .route-page:not([hidden]) .banner-slot-line');
+    assertEqual(await line.evaluate((el) => [el.getBoundingClientRect().height, getComputedStyle(el).backgroundColor]), [0.5, 'rgb(0, 0, 0)'], 'the banner line (height, colour)');
+    await ctx.screenshot(page, 'main-dashboard-banner-slot');
 
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');

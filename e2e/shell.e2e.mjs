@@ -81,6 +81,8 @@ export default {
       assert(report.includes(tag), `the report carries the tag ${tag}`);
     }
     assert(/"user":\{"id":"\d{6}"/.test(report), 'the report carries the build number as user id');
+    const mechanism = /"mechanism":(\{[^}]*\})/.exec(report)?.[1];
+    assertEqual(JSON.parse(mechanism ?? 'null'), { type: 'auto.browser.global_handlers.onunhandledrejection', handled: false }, 'the rejection arrives as unhandled');
   },
 
   async 'searches the screens from the main dashboard; back closes the field first'(ctx) {

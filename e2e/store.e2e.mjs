@@ -12,7 +12,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR
 
 const money = (amount, currencyCode = 'USD') => ({ __typename: 'MoneyV2', amount, currencyCode });
 const range = (amount) => ({ __typename: 'ProductPriceRange', maxVariantPrice: money(amount), minVariantPrice: money(amount) });
-const image = (url, i) => ({ __typename: 'Image', altText: null, id: `gid://shopify/ProductImage/${url}`, width: 800, height: 600, url: `https://cdn.shop.test/${url}.png`, i });
+const image = (url, i) => ({ __typename: 'Image', altText: null, id: `gid://shopify/ProductImage/${url}`, width: 800, height: 600, url: `https://cdn.shopify.com/s/files/1/test/${url}.png`, i });
 
 function product({ id, title, options, variants, images = [], collections = [], descriptionHtml = '<p>Hand made.</p>' }) {
   const edges = (typename, items) => ({ __typename: `${typename}Connection`, edges: items.map((node, i) => ({ __typename: `${typename}Edge`, cursor: String(i), node })) });
@@ -90,7 +90,7 @@ const bell = product({ id: BELL, title: 'Prayer Bell', images: ['bell'], options
 async function openStore(ctx, answers, productId = LAMP) {
   const page = await ctx.newPage();
   page.shopRequests = [];
-  await page.route('https://cdn.shop.test/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PNG, headers: CORS }));
+  await page.route('https://cdn.shopify.com/s/files/1/test/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PNG, headers: CORS }));
   await page.route(ENDPOINT, async (route) => {
     const request = route.request();
     if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
@@ -203,7 +203,7 @@ export default {
     await page.touchscreen.tap(box.x + box.width / 2, y);
     const viewer = page.getByRole('dialog', { name: 'Product pictures' });
     await viewer.waitFor();
-    await page.waitForFunction(() => document.querySelector('.product-image-viewer .swiper-slide-active img')?.dataset.address === 'https://cdn.shop.test/lamp-b.png');
+    await page.waitForFunction(() => document.querySelector('.product-image-viewer .swiper-slide-active img')?.dataset.address === 'https://cdn.shopify.com/s/files/1/test/lamp-b.png');
     await page.waitForFunction(() => document.querySelector('.product-image-viewer .swiper-slide-active img')?.complete);
     const scale = () => page.evaluate(() => Number(document.querySelector('.product-image-viewer .swiper')?.dataset.scale ?? 1));
     // A 2x2 picture on a 412x915 screen: fitting is 206 wide, covering 457.5 high.
@@ -292,7 +292,7 @@ export default {
   },
 
   async 'the description is shown without its scripts and event attributes'(ctx) {
-    const html = '<h3>Care</h3><p>Polish <b>gently</b>.</p><img src="https://cdn.shop.test/x.png" onerror="window.__hacked=1" onload="window.__hacked=2"><script>window.__hacked=3</script><a href="javascript:window.__hacked=4">more</a>';
+    const html = '<h3>Care</h3><p>Polish <b>gently</b>.</p><img src="https://cdn.shopify.com/s/files/1/test/x.png" onerror="window.__hacked=1" onload="window.__hacked=2"><script>window.__hacked=3</script><a href="javascript:window.__hacked=4">more</a>';
     const page = await openStore(ctx, shopAnswers(html));
     const description = top(page).locator('.product-description');
     await description.getByText('gently').waitFor();

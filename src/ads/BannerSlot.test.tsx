@@ -34,8 +34,9 @@ describe('the banner slot', () => {
     register(network, 'banner-1');
     const { slot, navigator, view } = draw(BANNER_SCREEN, network);
     expect(slot()).toHaveAttribute('data-ad-unit', 'banner-1');
-    expect(slot()).toHaveStyle({ paddingTop: '16px', borderTop: '0.5px solid #000' });
-    expect(slot()!.firstElementChild).toHaveStyle({ height: '50px', marginBottom: '8px' });
+    const [line, room] = slot()!.children;
+    expect(line).toHaveStyle({ height: '0.5px', background: '#000' });
+    expect(room).toHaveStyle({ height: '50px', marginTop: '16px', marginBottom: '8px' });
     expect(network.bannersShown).toEqual(new Map([['banner-1', 1]]));
 
     act(() => void navigator.pushPage(() => <p>over</p>));

@@ -46,12 +46,12 @@ export function BannerSlot({ config }: { config: ScreenConfig }): ReactNode {
       data-ad-unit={unit.adUnitId}
       style={{
         flex: 'none',
-        borderTop: '0.5px solid #000',
         // The native banner lies at the screen's foot, over the bottom bar's inset the frame keeps.
-        paddingTop: 16,
       }}
     >
-      <div style={{ height, marginBottom: 8 }} />
+      {/* The line is a box of its own: Chromium draws a 0.5px border as a whole CSS pixel. */}
+      <div className="banner-slot-line" style={{ height: 0.5, background: '#000' }} />
+      <div style={{ height, marginTop: 16, marginBottom: 8 }} />
     </div>
   );
 }

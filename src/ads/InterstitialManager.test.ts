@@ -79,6 +79,30 @@ describe('interstitial loading', () => {
     expect(waits).toEqual([2]);
   });
 
+  it.each([[['unit-a']], [['unit-a', 'unit-b']]])('keeps one chain of loads per unit through an outage, however often screens open (%j)', async (ids) => {
+    // Start-up has asked for each unit's first load.
+    const { network, manager } = rig(ids);
+    const start = Date.now();
+    const loadTimes = new Map<string, number[]>(ids.map((id) => [id, [0]]));
+    // Like the real network: every load fails, a moment after it was asked for.
+    const FAILS_AFTER_MS = 500;
+    const failEveryLoad = (id: string) => setTimeout(() => network.failLoad(id), FAILS_AFTER_MS);
+    vi.spyOn(network, 'loadInterstitial').mockImplementation((id) => {
+      loadTimes.get(id)!.push(Date.now() - start);
+      failEveryLoad(id);
+    });
+    ids.forEach(failEveryLoad);
+    for (let second = 0; second < 600; second += 5) {
+      manager.interceptOpen(PLACED, () => undefined);
+      await vi.advanceTimersByTimeAsync(5000);
+    }
+    // One chain: each load fails, and the next comes 2, 4, 8, 16, 32, then 64 seconds after that.
+    const chain = [0];
+    for (let attempt = 1; chain.at(-1)! < 600_000; attempt++) chain.push(chain.at(-1)! + FAILS_AFTER_MS + 2 ** Math.min(attempt, 6) * 1000);
+    for (const id of ids) expect(loadTimes.get(id)).toEqual(chain.filter((time) => time < 600_000));
+    expect(manager.units.map((unit) => unit.loading)).toEqual(ids.map(() => true));
+  });
+
   it('keeps each unit to its own events', () => {
     const { network, units } = rig(['unit-a', 'unit-b']);
     network.finishLoad('unit-b');
@@ -141,6 +165,7 @@ describe('interstitial decisions', () => {
     switchOff(usage);
     network.failLoad('unit-a');
     expect((await open()).held).toBe(false);
+    await vi.advanceTimersByTimeAsync(2000);
     expect(network.loadsOf('unit-a')).toBe(2);
     network.finishLoad('unit-a');
     expect((await open()).held).toBe(false);

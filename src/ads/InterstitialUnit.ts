@@ -1,5 +1,6 @@
 // One interstitial ad unit: loads its ad ahead of time, reloads after a failure with a growing
-// delay (2 s doubling up to 64 s), shows it, and reports what happened to the manager.
+// delay (2 s doubling up to 64 s), shows it, and reports what happened to the manager. A unit has
+// one chain of loads at a time: while a retry waits, the unit counts as loading.
 import type { InterstitialListener } from '../platform';
 import { NetworkAdUnit } from './AdUnit';
 import type { InterstitialManager } from './InterstitialManager';
@@ -11,9 +12,10 @@ export class InterstitialUnit extends NetworkAdUnit {
   loaded = false;
   loading = false;
   retryAttempt = 0;
-
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   loadInterstitial(): void {
+    this.cancelRetry();
     this.loading = true;
     this.loaded = false;
     this.network.setInterstitialListener(this.adUnitId, this.callbacks);
@@ -33,6 +35,11 @@ export class InterstitialUnit extends NetworkAdUnit {
     this.network.showInterstitial(this.adUnitId);
   }
 
+  private cancelRetry(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+  }
+
   private readonly callbacks: InterstitialListener = {
     onLoaded: (ad) => {
       this.loaded = true;
@@ -42,11 +49,16 @@ export class InterstitialUnit extends NetworkAdUnit {
     },
     onLoadFailed: (adUnitId, error) => {
       this.loaded = false;
-      this.loading = false;
+      // The retry is part of this load: nobody else starts another meanwhile.
+      this.loading = true;
       this.retryAttempt++;
       const delaySeconds = 2 ** Math.min(this.retryAttempt, MAX_RETRY_EXPONENT);
       console.log(`Interstitial ad failed to load with code ${error.code} - retrying in ${delaySeconds}s`);
-      setTimeout(() => this.network.loadInterstitial(adUnitId), delaySeconds * 1000);
+      this.cancelRetry();
+      this.retryTimer = setTimeout(() => {
+        this.retryTimer = undefined;
+        this.network.loadInterstitial(adUnitId);
+      }, delaySeconds * 1000);
     },
     onClicked: () => {},
     onDisplayed: () => {

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import type { PingServiceConfig } from '../config';
 import { FakeAppLifecycle, FakeHttpClient, type FakeHttpAnswer } from '../platform/fakes';
 import { InterstitialManager } from './InterstitialManager';
-import { PING_REPEAT_MS, UsageReporter } from './UsageReporter';
+import { PING_REPEAT_MS, REQUEST_TIMEOUT_MS, UsageReporter } from './UsageReporter';
+import { TimeoutError } from '../platform';
 
 const SERVICE: PingServiceConfig = {
   baseAddress: 'https://usage.test.example/builder/',
@@ -99,6 +100,20 @@ describe('the ping', () => {
     expect(pings()).toHaveLength(4);
   });
 
+  it('gives up a ping that has no answer after 30 seconds, logs it, and keeps pinging every 30 minutes after that', async () => {
+    const { pings } = startReporter(() => new Promise(() => undefined));
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(log.mock.calls.some(([line]) => line instanceof TimeoutError)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(log.mock.calls.filter(([line]) => line instanceof TimeoutError)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(PING_REPEAT_MS - 1);
+    expect(pings()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(pings()).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(2 * (REQUEST_TIMEOUT_MS + PING_REPEAT_MS));
+    expect(pings().map(flags)).toEqual(['l=1 f=0', 'l=0 f=0', 'l=0 f=0', 'l=0 f=0']);
+  });
+
   it.each([
     ['no network', new TypeError('Failed to fetch')],
     ['a body that is not JSON', { status: 200, body: '<html>' }],
@@ -180,6 +195,21 @@ describe('the impression event', () => {
     expect(log).toHaveBeenCalledWith(`Report url -> ${event.href}`);
     expect(http.requests.some((url) => url.includes(SERVICE.signingKey))).toBe(false);
     expect(log.mock.calls.flat().some((line) => String(line).includes(SERVICE.signingKey))).toBe(false);
+  });
+
+  it('is given up after 30 seconds without an answer', async () => {
+    const { http, reporter } = startReporter();
+    let sentAt: number | undefined;
+    http.answer('/v3/event/', () => ((sentAt = Date.now()), new Promise(() => undefined)));
+    const sent = vi.fn();
+    void reporter.sendImpressionEvent().then(sent);
+    // The signature is made off the event loop's timers first.
+    await vi.waitFor(() => expect(sentAt).toBeDefined());
+    await vi.advanceTimersByTimeAsync(sentAt! + REQUEST_TIMEOUT_MS - 1 - Date.now());
+    expect(sent).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sent).toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(expect.any(TimeoutError));
   });
 
   it('is lost, not thrown, when the request fails', async () => {

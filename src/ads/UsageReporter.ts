@@ -9,6 +9,8 @@ import { randomIntInRange } from './randomIntInRange';
 import { signPayload } from './signPayload';
 
 export const PING_REPEAT_MS = 30 * 60 * 1000;
+/** A request to the usage service that has no answer by then has failed. */
+export const REQUEST_TIMEOUT_MS = 30 * 1000;
 const PROTOCOL_VERSION = '3';
 const IMPRESSION_EVENT = 'i';
 
@@ -81,7 +83,7 @@ export class UsageReporter implements UsageSwitches {
         ['_cb', String(Date.now())],
       ]);
       console.log(`Ping url -> ${address}`);
-      const response = await this.http.get(address);
+      const response = await this.http.get(address, { timeoutMs: REQUEST_TIMEOUT_MS });
       if (response.status < 200 || response.status > 299) throw new Error(`Ping answered with status ${response.status}`);
       const reply: unknown = JSON.parse(response.body);
       console.log(reply);
@@ -106,7 +108,7 @@ export class UsageReporter implements UsageSwitches {
         ['_s', signature],
       ]);
       console.log(`Report url -> ${address}`);
-      await this.http.get(address);
+      await this.http.get(address, { timeoutMs: REQUEST_TIMEOUT_MS });
     } catch (error) {
       console.log(error);
     }

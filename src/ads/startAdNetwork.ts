@@ -1,12 +1,12 @@
 // Starts the AppLovin MAX network, waiting at most 3 seconds: a slow or failing start goes on in
 // the background and never holds up the app.
-import type { AdNetwork, AdNetworkDescription } from '../platform';
+import { withTimeout, type AdNetwork } from '../platform';
 
 export const AD_NETWORK_START_TIMEOUT_MS = 3000;
 
 export async function startAdNetwork(network: AdNetwork, sdkKey: string): Promise<boolean> {
   try {
-    const description = await withTimeout(network.initialize(sdkKey), AD_NETWORK_START_TIMEOUT_MS);
+    const description = await withTimeout(network.initialize(sdkKey), AD_NETWORK_START_TIMEOUT_MS, 'The ad network start');
     for (const [name, value] of Object.entries(description ?? {})) {
       console.log(':::AppLovin adapters:::');
       console.log(`${name}::${describe(value)}`);
@@ -19,12 +19,4 @@ export async function startAdNetwork(network: AdNetwork, sdkKey: string): Promis
 
 function describe(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-function withTimeout(answer: Promise<AdNetworkDescription | undefined>, ms: number): Promise<AdNetworkDescription | undefined> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('ad network start timed out')), ms);
-  });
-  return Promise.race([answer, timeout]).finally(() => clearTimeout(timer));
 }

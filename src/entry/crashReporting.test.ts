@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appConfig } from '../config';
-import { FakeCrashReporter } from '../platform/fakes';
-import { configureCrashScope, crashEventHook, releaseText } from './crashReporting';
+import { crashReportOptions, crashEventHook, releaseText } from './crashReporting';
 
 describe('crash reporting', () => {
   it('builds the release text with nothing between its parts', () => {
@@ -17,15 +16,15 @@ describe('crash reporting', () => {
     expect(crashEventHook(event, hint)).toEqual(expected);
   });
 
-  it('sets the user id, then the four tags in order', () => {
-    const crash = new FakeCrashReporter();
-    configureCrashScope(crash, appConfig);
-    expect(crash.user).toBe(appConfig.crashReporting.buildNumber);
-    expect(crash.tags).toEqual([
-      ['builderVersion', '2.38.2'],
-      ['appId', appConfig.appId],
-      ['appVersion', '4.0'],
-      ['versionCode', '1125'],
-    ]);
+  it('starts the client with the user id, then the four tags in order, as its initial scope', () => {
+    expect(crashReportOptions(appConfig).initialScope).toEqual({
+      user: appConfig.crashReporting.buildNumber,
+      tags: [
+        ['builderVersion', '2.38.2'],
+        ['appId', appConfig.appId],
+        ['appVersion', '4.0'],
+        ['versionCode', '1125'],
+      ],
+    });
   });
 });

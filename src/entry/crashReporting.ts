@@ -1,6 +1,6 @@
-// What start-up tells the crash reporter: the release text, the event hook and the scope.
+// What start-up tells the crash reporter: the release text, the event hook and the initial scope.
 import type { AppConfig } from '../config';
-import type { CrashEvent, CrashReporter, CrashReportOptions } from '../platform';
+import type { CrashEvent, CrashReportOptions, CrashScope } from '../platform';
 
 export const CRASH_SAMPLE_RATE = 0.1;
 
@@ -21,14 +21,20 @@ export function crashReportOptions(config: AppConfig): CrashReportOptions {
     dsn: config.crashReporting.dsn,
     release: releaseText(config),
     sampleRate: CRASH_SAMPLE_RATE,
+    initialScope: crashScope(config),
     beforeSend: crashEventHook,
   };
 }
 
-export function configureCrashScope(crash: CrashReporter, config: AppConfig): void {
-  crash.setUser(config.crashReporting.buildNumber);
-  crash.setTag('builderVersion', config.builderVersion);
-  crash.setTag('appId', config.appId);
-  crash.setTag('appVersion', config.appVersion);
-  crash.setTag('versionCode', String(config.versionCode));
+/** The build number as user id, then the four tags in order. */
+export function crashScope(config: AppConfig): CrashScope {
+  return {
+    user: config.crashReporting.buildNumber,
+    tags: [
+      ['builderVersion', config.builderVersion],
+      ['appId', config.appId],
+      ['appVersion', config.appVersion],
+      ['versionCode', String(config.versionCode)],
+    ],
+  };
 }

@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerRegistry, ExtraAdRegistry, InterstitialManager, UsageReporter } from '../ads';
 import { appConfig, type AppConfig } from '../config';
+import { UNCAUGHT_ERROR, UNHANDLED_REJECTION } from '../platform';
 import { createFakePlatform, FakeDeviceInfo, type FakePlatform } from '../platform/fakes';
 import { ScreenOpenGate } from '../app';
 import { AnalyticsReporter } from './AnalyticsReporter';
@@ -71,15 +72,21 @@ describe('start-up', () => {
     document.body.innerHTML = '';
   });
 
-  it('starts crash reporting with the release and sample rate, runs the services in its runner, then sets the scope', async () => {
+  it('starts crash reporting with the release, sample rate and scope, and runs the services in its runner', async () => {
     const start = options();
     await runAppBody(start);
     const crash = start.platform.crash;
-    expect(crash.options).toMatchObject({ release: `${appConfig.appId}+4.0+1125@2.38.2`, sampleRate: 0.1, dsn: appConfig.crashReporting.dsn });
-    expect(crash.calls).toEqual(['start', 'started', 'setUser', 'setTag:builderVersion', 'setTag:appId', 'setTag:appVersion', 'setTag:versionCode']);
+    expect(crash.options).toMatchObject({
+      release: `${appConfig.appId}+4.0+1125@2.38.2`,
+      sampleRate: 0.1,
+      dsn: appConfig.crashReporting.dsn,
+      initialScope: { user: appConfig.crashReporting.buildNumber, tags: [['builderVersion', '2.38.2'], ['appId', appConfig.appId], ['appVersion', '4.0'], ['versionCode', '1125']] },
+    });
+    expect(crash.calls).toEqual(['start', 'started']);
+    expect(start.platform.http.requestsTo('/v3/ping/')).toHaveLength(1);
   });
 
-  it('starts no service before the crash client has started its native side, and sets the scope while the services still start', async () => {
+  it('starts no service before the crash client has started its native side, and completes its start while the services still start', async () => {
     const { platform, answer } = slowDevice();
     let startNative: (() => void) | undefined;
     platform.crash.nativeStart = () => new Promise<void>((resolve) => (startNative = resolve));
@@ -92,7 +99,6 @@ describe('start-up', () => {
     await body;
     // The runner has started the services (the first ping is out), which wait for the device.
     expect(platform.http.requestsTo('/v3/ping/')).toHaveLength(1);
-    expect(platform.crash.user).toBe(appConfig.crashReporting.buildNumber);
     expect(platform.ads.calls).toEqual([]);
     await flush();
     expect(shown(start.container)).toBe(false);
@@ -131,16 +137,16 @@ describe('start-up', () => {
     expect(ScreenOpenGate.instance.listeners.some((listener) => listener instanceof AnalyticsReporter)).toBe(false);
   });
 
-  it('reports a failing service start-up and shows the app all the same', async () => {
+  it('reports a failing service start-up as an unhandled rejection and shows the app all the same', async () => {
     const start = options(createFakePlatform({ device: new FakeDeviceInfo('android', 30) }));
     const failure = new Error('device info unavailable');
     vi.spyOn(start.platform.device, 'androidSdkLevel').mockRejectedValue(failure);
     await runAppBody(start);
     await until(() => shown(start.container));
-    expect(start.platform.crash.captured).toEqual([{ error: failure, stackTrace: failure.stack }]);
+    expect(start.platform.crash.captured).toEqual([{ error: failure, stackTrace: failure.stack, mechanism: UNHANDLED_REJECTION }]);
   });
 
-  it('sends uncaught errors, thrown or rejected, to the crash reporter with their stack', async () => {
+  it('sends uncaught errors, thrown or rejected, to the crash reporter as unhandled, with their stack', async () => {
     const start = options();
     main({ ...start, silenceDebugLog: () => undefined });
     const thrown = new Error('thrown');
@@ -150,8 +156,8 @@ describe('start-up', () => {
     event.reason = rejected;
     window.dispatchEvent(event);
     expect(start.platform.crash.captured).toEqual([
-      { error: thrown, stackTrace: thrown.stack },
-      { error: rejected, stackTrace: rejected.stack },
+      { error: thrown, stackTrace: thrown.stack, mechanism: UNCAUGHT_ERROR },
+      { error: rejected, stackTrace: rejected.stack, mechanism: UNHANDLED_REJECTION },
     ]);
     await until(() => shown(start.container));
   });
@@ -257,19 +263,26 @@ describe('startServices', () => {
     expect(BannerRegistry.instance.units).toEqual([]);
   });
 
-  it('on iOS waits for the tracking answer before starting the network', async () => {
+  it.each([
+    ['waits for a tracking answer that comes within 3 seconds before starting the network', true, []],
+    ['goes on 3 seconds after a tracking question nobody answers, and reports that once', false, ['TimeoutError: The tracking question took longer than 3000 ms']],
+  ])('on iOS %s', async (_name, answered, reports) => {
     const platform = onDevice('ios');
     let answer!: () => void;
     vi.spyOn(platform.tracking, 'request').mockReturnValue(new Promise((resolve) => (answer = () => resolve('denied'))));
     const done = vi.fn();
     void startServices(appConfig, platform).then(done);
-    await vi.advanceTimersByTimeAsync(10_000);
+    await vi.advanceTimersByTimeAsync(2999);
     expect(platform.ads.calls).toEqual([]);
     expect(done).not.toHaveBeenCalled();
-    answer();
+    if (answered) answer();
+    else await vi.advanceTimersByTimeAsync(1);
     await vi.advanceTimersByTimeAsync(0);
     expect(platform.ads.calls[0]).toBe('initialize');
     expect(done).toHaveBeenCalled();
+    answer();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(platform.crash.captured.map(({ error }) => String(error))).toEqual(reports);
   });
 
   it.each([['ios'], ['android'], ['web']] as const)('with no ad units on %s: only the ping', async (os) => {

@@ -1,5 +1,5 @@
-// The app's start-up, in order: error guard, crash reporting (whose runner starts the services),
-// the crash scope, then analytics in the background and the root view. Until the root view
+// The app's start-up, in order: error guard, crash reporting with its scope (whose runner starts
+// the services), then analytics in the background and the root view. Until the root view
 // stands, the page shows the cover prerendered into it; the root view takes that markup over.
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
@@ -8,9 +8,9 @@ import { afterFirstFrames, type Platform } from '../platform';
 import { RootApp, ScreenOpenGate } from '../app/start';
 import { AnalyticsReporter } from './AnalyticsReporter';
 import { appFeatures } from './appFeatures';
-import { configureCrashScope, crashReportOptions } from './crashReporting';
+import { crashReportOptions } from './crashReporting';
 import { takeEarlyTaps } from './earlyTaps';
-import { installErrorGuard, reportUncaughtError } from './errorGuard';
+import { installErrorGuard, reportUncaughtError, reportUnhandledRejection } from './errorGuard';
 import { startServices } from './startServices';
 
 export const ROOT_VIEW_STANDS = 'root view stands';
@@ -49,15 +49,15 @@ export function main(options: StartOptions): void {
 export async function runAppBody(options: StartOptions): Promise<void> {
   const { config, platform } = options;
   await platform.crash.start(crashReportOptions(config), () => runAfterServices(options));
-  configureCrashScope(platform.crash, config);
 }
 
 export function runAfterServices(options: StartOptions): void {
   startServices(options.config, options.platform).then(
     () => launchRootView(options),
     (error: unknown) => {
-      // A blank app is the worse failure: report it and show the app all the same.
-      void reportUncaughtError(options.platform.crash, error);
+      // A blank app is the worse failure: report it as the unhandled rejection it is, and show the
+      // app all the same.
+      void reportUnhandledRejection(options.platform.crash, error);
       launchRootView(options);
     },
   );

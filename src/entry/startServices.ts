@@ -1,6 +1,6 @@
 // Brings up the ad and usage services before the first screen: the interstitial manager, the
 // usage reporter and its first ping, then (unless the Android version is too old for ads) the
-// tracking question on iOS, the ad network's one start and the registries of the ad units, which
+// tracking question on iOS (waited for at most 3 seconds), the ad network's one start and the registries of the ad units, which
 // join the screen-open gate.
 import {
   BannerRegistry,
@@ -14,11 +14,13 @@ import {
   type AdUnit,
 } from '../ads';
 import type { AppConfig } from '../config';
-import type { Platform } from '../platform';
+import { TimeoutError, withTimeout, type Platform } from '../platform';
 import { ScreenOpenGate } from '../app/start';
 
 /** The lowest Android SDK level on which ads are set up. */
 export const MIN_AD_SDK_LEVEL = 20;
+/** How long start-up waits for the answer to the iOS tracking question, as for the ad network's start. */
+export const TRACKING_ANSWER_TIMEOUT_MS = 3000;
 
 export async function startServices(config: AppConfig, platform: Platform): Promise<void> {
   const manager = new InterstitialManager();
@@ -33,7 +35,7 @@ export async function startServices(config: AppConfig, platform: Platform): Prom
   }
   if (platform.device.os === 'ios') {
     const hasAdUnits = config.extraAdUnits.length > 0 || config.interstitialUnits.length > 0 || config.bannerUnits.length > 0;
-    if (hasAdUnits) await platform.tracking.request();
+    if (hasAdUnits) await askForTracking(platform);
   }
 
   const extraUnits = config.extraAdUnits.map((unit) => new ExtraAdUnit(unit));
@@ -67,5 +69,16 @@ export async function startServices(config: AppConfig, platform: Platform): Prom
     registry.units.push(...bannerUnits);
     ScreenOpenGate.instance.listeners.push(registry);
     for (const unit of bannerUnits) unit.registry = registry;
+  }
+}
+
+/** Asks the tracking question; a question left unanswered does not hold the app on its cover. */
+async function askForTracking(platform: Platform): Promise<void> {
+  try {
+    await withTimeout(platform.tracking.request(), TRACKING_ANSWER_TIMEOUT_MS, 'The tracking question');
+  } catch (error) {
+    if (!(error instanceof TimeoutError)) throw error;
+    // The answer is not used: go on without it, and say once that it never came.
+    void platform.crash.captureException(error);
   }
 }

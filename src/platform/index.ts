@@ -23,3 +23,5 @@ export { afterFirstFrames } from './afterFirstFrames';
 export { MemoryFileStore } from './files/memory';
 export { createAssetLoader } from './assets/fetch';
 export { RingtonePlatformError } from './ringtone/types';
+export { UNCAUGHT_ERROR, UNHANDLED_REJECTION } from './crash/types';
+export { TimeoutError, withTimeout } from './timeout';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { UNHANDLED_REJECTION } from '../../platform';
 import { createFakePlatform, FakeUrlLauncher } from '../../platform/fakes';
 import { installErrorGuard } from '../../entry';
 import { LinkLauncher } from './LinkLauncher';
@@ -35,7 +36,7 @@ describe('a refused address', () => {
     });
     await Promise.resolve();
 
-    expect(platform.crash.captured).toEqual([{ error: new Error('Could not launch tel:+15550100'), stackTrace: expect.stringContaining('Could not launch tel:+15550100') }]);
+    expect(platform.crash.captured).toEqual([{ error: new Error('Could not launch tel:+15550100'), stackTrace: expect.stringContaining('Could not launch tel:+15550100'), mechanism: UNHANDLED_REJECTION }]);
     expect(platform.urls.asked).toEqual(['tel:+15550100']);
     expect(platform.urls.opened).toEqual([]);
   });

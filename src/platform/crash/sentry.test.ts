@@ -2,7 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { createSentryCrashReporter, type SentrySdk } from './sentry';
 import type { CrashReportOptions } from './types';
 
-const OPTIONS: CrashReportOptions = { dsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/1', release: 'a+1+2@3', sampleRate: 0.1, beforeSend: (event) => event };
+const OPTIONS: CrashReportOptions = {
+  dsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/1',
+  release: 'a+1+2@3',
+  sampleRate: 0.1,
+  initialScope: { user: '123456', tags: [['b', '2'], ['a', '1']] },
+  beforeSend: (event) => event,
+};
 
 /** Like the Capacitor client: the native SDK starts in a later task, then the sibling's init runs. */
 function fakeSdk(log: string[], nativeStartMs: number, nativeFails = false): SentrySdk {
@@ -35,11 +41,11 @@ describe('Sentry crash reporter start-up', () => {
     vi.useRealTimers();
   });
 
-  it('hands the options and the event hook to the client', async () => {
+  it('hands the options, the initial scope and the event hook to the client', async () => {
     let given: Parameters<SentrySdk['init']>[0] | undefined;
     const sdk: SentrySdk = { init: (options, sibling) => ((given = options), sibling(options)), siblingInit: () => undefined };
     await createSentryCrashReporter(sdk).start({ ...OPTIONS, beforeSend: (event, hint) => ({ ...event, tags: { hint: String(hint) } }) }, () => undefined);
-    expect(given).toMatchObject({ dsn: OPTIONS.dsn, release: 'a+1+2@3', sampleRate: 0.1 });
+    expect(given).toMatchObject({ dsn: OPTIONS.dsn, release: 'a+1+2@3', sampleRate: 0.1, initialScope: { user: { id: '123456' }, tags: { b: '2', a: '1' } } });
     // A text hint arrives from the client as the hint's data.
     expect(given?.beforeSend?.({ type: undefined }, { data: 'Home' })).toEqual({ type: undefined, tags: { hint: 'Home' } });
   });

@@ -2,9 +2,9 @@
 // The client starts first thing, so that native crashes during the services' start-up are caught;
 // the app runner runs once both the native and the browser SDKs are up.
 import type { CapacitorOptions } from '@sentry/capacitor';
-import { addBreadcrumb, captureException, setTag, setUser } from '@sentry/core';
+import { addBreadcrumb, captureException } from '@sentry/core';
 import { startBrowserSentry, startCapacitorSentry, type SiblingInit } from './sentryStart';
-import type { CrashEvent, CrashReporter, CrashReportOptions } from './types';
+import type { CrashEvent, CrashMechanism, CrashReporter, CrashReportOptions } from './types';
 
 export interface SentrySdk {
   readonly init: (options: CapacitorOptions, siblingInit: SiblingInit) => void;
@@ -33,6 +33,8 @@ export function createSentryCrashReporter(sdk: SentrySdk = SENTRY): CrashReporte
             dsn: options.dsn,
             release: options.release,
             sampleRate: options.sampleRate,
+            // On the client from its first instant, so even the earliest report carries them.
+            initialScope: { user: { id: options.initialScope.user }, tags: Object.fromEntries(options.initialScope.tags) },
             beforeSend: (event, hint) => {
               // A capture made with a text as its hint carries that text as the hint's data.
               const data: unknown = hint?.data;
@@ -44,14 +46,11 @@ export function createSentryCrashReporter(sdk: SentrySdk = SENTRY): CrashReporte
         );
       });
     },
-    async captureException(error: unknown, stackTrace?: string) {
-      captureException(error, stackTrace ? { extra: { stackTrace } } : undefined);
-    },
-    setUser(id: string) {
-      setUser({ id });
-    },
-    setTag(key: string, value: string) {
-      setTag(key, value);
+    async captureException(error: unknown, stackTrace?: string, mechanism?: CrashMechanism) {
+      captureException(error, {
+        ...(mechanism && { mechanism }),
+        ...(stackTrace && { captureContext: { extra: { stackTrace } } }),
+      });
     },
     recordNavigation(from, to) {
       addBreadcrumb({ category: 'navigation', data: { from, to } });

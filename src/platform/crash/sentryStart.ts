@@ -17,6 +17,7 @@
 // version is pinned (~4.4.0) in package.json. Check these paths when it is upgraded.
 import {
   applySdkMetadata,
+  captureException,
   eventFiltersIntegration,
   getClient,
   getGlobalScope,
@@ -24,6 +25,7 @@ import {
   getIsolationScope,
   initAndBind,
   linkedErrorsIntegration,
+  Scope,
   setContext,
   stackParserFromStackParserOptions,
   type Integration,
@@ -41,6 +43,8 @@ import { DEFAULT_BUFFER_SIZE, makeNativeTransport } from '@sentry/capacitor/dist
 import { SDK_NAME, SDK_VERSION } from '@sentry/capacitor/dist/esm/version.js';
 import { NATIVE } from '@sentry/capacitor/dist/esm/wrapper.js';
 import { version as reactVersion } from 'react';
+import { TimeoutError, withTimeout } from '../timeout';
+import { NATIVE_CRASH_START_TIMEOUT_MS } from './types';
 
 export type SiblingInit = (options: BrowserOptions) => void;
 
@@ -59,7 +63,8 @@ function integrations(onDevice: boolean): Integration[] {
 
 /**
  * Starts the native SDK on a device (in a browser there is none), then calls `siblingInit` with the
- * browser side's options, also when the native start fails. (The package's own start also listens
+ * browser side's options, also when the native start fails or takes longer than its time-out (then
+ * the time-out is reported, once). (The package's own start also listens
  * to the native SDK's log in debug mode, which the app never turns on.)
  */
 export function startCapacitorSentry(passed: CapacitorOptions, siblingInit: SiblingInit): void {
@@ -85,19 +90,39 @@ export function startCapacitorSentry(passed: CapacitorOptions, siblingInit: Sibl
   }
   const browserOptions: BrowserOptions = { ...shared, defaultIntegrations: passed.defaultIntegrations ?? integrations(onDevice) } as BrowserOptions;
   const nativeOptions: CapacitorOptions = { ...shared, enableAutoSessionTracking: onDevice && shared.enableAutoSessionTracking };
-  NATIVE.initNativeSdk(nativeOptions)
-    .then(() => siblingInit(browserOptions))
-    .catch((error: unknown) => {
-      console.error('The native Sentry SDK did not start; crash reports go from the browser side alone.', error);
-      // The browser client sends on its own, and the scope stays in the browser.
-      if (shared.enableNative) {
-        browserOptions.transport = passed.transport;
-        disableSyncToNative(getGlobalScope());
-        disableSyncToNative(getIsolationScope());
-      }
-      siblingInit(browserOptions);
-    })
+  const nativeStart = NATIVE.initNativeSdk(nativeOptions);
+  // Two handlers, not then-catch: a failure of the sibling's start must not start it again.
+  withTimeout(nativeStart, NATIVE_CRASH_START_TIMEOUT_MS, 'The native Sentry SDK start')
+    .then(
+      () => {
+        // The native side takes no initial scope of its own: it is handed over before any report.
+        if (shared.enableNative) handScopeToNative(passed.initialScope);
+        siblingInit(browserOptions);
+      },
+      (error: unknown) => {
+        console.error('The native Sentry SDK did not start; crash reports go from the browser side alone.', error);
+        // The browser client sends on its own, and the scope stays in the browser.
+        if (shared.enableNative) {
+          browserOptions.transport = passed.transport;
+          disableSyncToNative(getGlobalScope());
+          disableSyncToNative(getIsolationScope());
+        }
+        siblingInit(browserOptions);
+        if (error instanceof TimeoutError) {
+          captureException(error);
+          // Should it start after all, its own crash reports carry the scope too.
+          nativeStart.then(() => handScopeToNative(passed.initialScope), () => undefined);
+        }
+      },
+    )
     .finally(nameCapacitorSdk);
+}
+
+/** The user and tags of the initial scope, set on the native SDK. */
+function handScopeToNative(initialScope: CapacitorOptions['initialScope']): void {
+  if (!initialScope || typeof initialScope === 'function' || initialScope instanceof Scope) return;
+  if (initialScope.user) NATIVE.setUser(initialScope.user);
+  for (const [key, value] of Object.entries(initialScope.tags ?? {})) NATIVE.setTag(key, String(value));
 }
 
 /** Events name the Capacitor SDK as well as the browser side's own. */

@@ -1,5 +1,7 @@
-// An in-memory HTTP client for tests: records every address and answers from a table.
-import type { HttpClient, HttpResponse } from './types';
+// An in-memory HTTP client for tests: records every address and answers from a table, keeping to
+// a request's time limit as the real clients do.
+import { withinTimeLimit } from './timeLimit';
+import type { HttpClient, HttpRequestOptions, HttpResponse } from './types';
 
 export type FakeHttpAnswer = HttpResponse | Error | ((url: string) => HttpResponse | Promise<HttpResponse>);
 
@@ -20,12 +22,15 @@ export class FakeHttpClient implements HttpClient {
     return this;
   }
 
-  async get(url: string): Promise<HttpResponse> {
+  get(url: string, options?: HttpRequestOptions): Promise<HttpResponse> {
     this.requests.push(url);
     const row = this.rows.find(({ match }) => (typeof match === 'string' ? url.includes(match) : match.test(url)));
     const answer = row ? row.answer : this.fallback;
-    if (answer instanceof Error) throw answer;
-    return typeof answer === 'function' ? answer(url) : answer;
+    const response = (async () => {
+      if (answer instanceof Error) throw answer;
+      return typeof answer === 'function' ? answer(url) : answer;
+    })();
+    return withinTimeLimit(response, options);
   }
 
   /** The requests whose address contains `part`, parsed. */

@@ -5,7 +5,12 @@ export interface HttpResponse {
   readonly body: string;
 }
 
+export interface HttpRequestOptions {
+  /** Gives the request up after this many milliseconds, failing with a `TimeoutError`. */
+  readonly timeoutMs?: number;
+}
+
 export interface HttpClient {
-  /** Fails only when no response came (offline, refused, blocked); any status is an answer. */
-  get(url: string): Promise<HttpResponse>;
+  /** Fails only when no response came (offline, refused, blocked, timed out); any status is an answer. */
+  get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }
