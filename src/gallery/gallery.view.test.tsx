@@ -293,6 +293,32 @@ describe('the photo viewer', () => {
     expect(rig.platform.files.files.size).toBe(0);
   });
 
+  it.each([
+    ['closing crop mode', null],
+    ['a crop set on the home screen', /Home screen/],
+    ['a crop set on the lock screen', /Lock screen/],
+    ['a crop set on both', /Both/],
+    ['a crop whose location dialog is dismissed', 'Escape'],
+  ] as const)('after %s the pager stands on the cropped picture and shares it', async (_case, answer) => {
+    const rig = viewerRig(3);
+    await enterCropMode();
+    if (answer === null) {
+      fireEvent.click(screen.getByRole('button', { name: 'Close crop' }));
+    } else {
+      fireEvent.click(screen.getByRole('button', { name: /Crop and set as wallpaper/ }));
+      await flush();
+      const dialog = screen.getByRole('dialog', { name: 'Set wallpaper' });
+      if (answer === 'Escape') fireEvent.keyDown(dialog, { key: 'Escape' });
+      else fireEvent.click(within(dialog).getByRole('button', { name: answer }));
+    }
+    await flush();
+    expect(viewerTitle()).toBe('Olvar Tesh  (14)');
+    expect(document.querySelector<HTMLElement>('.photo-pager')?.dataset.page).toBe('3');
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await flush();
+    expect(rig.platform.share.requests.map((request) => request.paths)).toEqual([[`/data/cache/${PICTURES[3].image.split('/').pop()}`]]);
+  });
+
   it('a picture that cannot be loaded stays in the viewer and says why', async () => {
     const rig = viewerRig(0);
     rig.platform.assets.files.clear();
