@@ -60,8 +60,12 @@ async function shownPicture(page) {
   });
 }
 
-/** Pinches the shown picture with two fingers, from one spread to another. */
-async function pinch(page, from, to) {
+/**
+ * Pinches the shown picture with two fingers, from one spread to another. With `untilPagerRests`
+ * it resolves once the pager has ended the transition that the lift starts (a pinch from fit moves
+ * the pages a little under the first finger, and they spring back).
+ */
+async function pinch(page, from, to, { untilPagerRests = false } = {}) {
   const cdp = await page.context().newCDPSession(page);
   const box = await page.locator('.photo-pager').boundingBox();
   const cx = box.x + box.width / 2;
@@ -75,7 +79,9 @@ async function pinch(page, from, to) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * i) / 12) });
     await new Promise((r) => setTimeout(r, 16));
   }
+  const rests = untilPagerRests && (await page.evaluateHandle(() => new Promise((resolve) => document.querySelector('.photo-pager').swiper.once('transitionEnd', resolve))));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  if (rests) await rests.evaluate((rested) => rested);
 }
 
 const scaleOf = (page) => page.locator('.photo-pager').getAttribute('data-scale').then(Number);
@@ -301,4 +307,59 @@ export default {
     await page.getByRole('list', { name: 'Pictures' }).waitFor();
     assertEqual(page.consoleErrors, [], 'console errors');
   },
+
+  async 'after crop mode the picture on screen, its title and the shared file are the cropped one'(ctx) {
+    const page = await openGallery(ctx);
+    await page.getByRole('button', { name: 'Olvar Tesh  (14)', exact: true }).tap();
+    await page.waitForFunction(() => document.querySelector('.photo-viewer h1')?.textContent === 'Olvar Tesh  (14)');
+    await settled(page);
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    for (const leave of ['Close crop', 'Home screen', 'Lock screen', 'Both', 'a tap beside the dialog']) {
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      await page.locator('.crop-area').waitFor();
+      await page.waitForFunction(() => document.querySelector('.crop-editor img')?.complete);
+      if (leave === 'Close crop') {
+        await page.getByRole('button', { name: 'Close crop' }).tap();
+      } else {
+        await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+        await dialog.waitFor();
+        await settled(page);
+        if (leave === 'a tap beside the dialog') await page.touchscreen.tap(12, 450);
+        else await dialog.getByRole('button', { name: leave }).tap();
+        await dialog.waitFor({ state: 'detached' });
+      }
+      await page.locator('.photo-pager').waitFor();
+      await settled(page);
+      if (leave === 'Home screen') await ctx.screenshot(page, 'after-crop');
+      assertEqual(await shownPicture(page), { title: 'Olvar Tesh  (14)', slide: 'Olvar Tesh  (14)' }, `picture after ${leave}`);
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Share' }).tap();
+      assertEqual((await download).suggestedFilename(), 'file_1636452081382.jpg', `shared file after ${leave}`);
+      await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
+    }
+    assertEqual(page.consoleErrors, [], 'console errors');
+  },
+
+  ...Object.fromEntries(
+    [
+      ['near the start', 'Olvar Tesh  (14)'],
+      ['in the middle', 'Olvar Tesh  (9)'],
+      ['at the end', 'Olvar Tesh  (1)'],
+    ].map(([where, title]) => [
+      `a pinch from fit holds after the fingers lift, on a page ${where} (${title})`,
+      async (ctx) => {
+        const page = await openGallery(ctx);
+        await page.getByRole('button', { name: title, exact: true }).tap();
+        await page.waitForFunction((wanted) => document.querySelector('.photo-viewer h1')?.textContent === wanted, title);
+        await page.waitForFunction(() => document.querySelector('.photo-pager .swiper-slide-active img')?.complete);
+        await settled(page);
+        assertEqual(await scaleOf(page), 1, 'fitted before the pinch');
+        await pinch(page, 80, 300, { untilPagerRests: true });
+        const scale = await scaleOf(page);
+        assert(scale > 1, `the zoom holds after the fingers lift (${scale})`);
+        assertEqual(await shownPicture(page), { title, slide: title }, 'the page stays');
+        assertEqual(page.consoleErrors, [], 'console errors');
+      },
+    ]),
+  ),
 };

@@ -319,6 +319,20 @@ describe('the photo viewer', () => {
     expect(rig.platform.share.requests.map((request) => request.paths)).toEqual([[`/data/cache/${PICTURES[3].image.split('/').pop()}`]]);
   });
 
+  it('a picture that failed to load is asked for again when the network is back, not before', async () => {
+    const rig = viewerRig(2);
+    const picture = () => document.querySelector('.zoomable-page[data-hero-tag="2"]')!;
+    const neighbour = () => document.querySelector('.zoomable-page[data-hero-tag="3"]')!;
+    const [failed, loaded] = [picture(), neighbour()];
+    fireEvent.error(failed);
+    act(() => rig.platform.connectivity.change('none'));
+    expect(picture()).toBe(failed);
+    act(() => rig.platform.connectivity.change('wifi'));
+    expect(picture()).not.toBe(failed);
+    expect(picture().getAttribute('src')).toBe(failed.getAttribute('src'));
+    expect(neighbour()).toBe(loaded);
+  });
+
   it('a picture that cannot be loaded stays in the viewer and says why', async () => {
     const rig = viewerRig(0);
     rig.platform.assets.files.clear();
