@@ -99,6 +99,55 @@ describe('the gallery screen', () => {
     expect(grid.scrollTop).toBe(0);
   });
 
+  it('a turn of the phone reloads the list and keeps the grid, its scrolling element and its place', async () => {
+    const rig = galleryRig([PICTURES]);
+    await flush();
+    const grid = document.querySelector<HTMLElement>('.picture-grid')!;
+    grid.scrollTop = 600;
+    const shown: string[] = [];
+    const subscription = rig.holder.stream.subscribe((state) => shown.push(state.kind));
+    onTestFinished(() => subscription.unsubscribe());
+    const width = window.innerWidth;
+    onTestFinished(() => void (window.innerWidth = width));
+    await act(async () => {
+      window.innerWidth = 915;
+      window.dispatchEvent(new Event('resize'));
+    });
+    await flush();
+    expect(rig.calls()).toBe(2);
+    expect(shown).toEqual(['loaded', 'loading', 'loaded']);
+    expect(document.querySelector('.picture-grid')).toBe(grid);
+    expect(grid.scrollTop).toBe(600);
+  });
+
+  it('a refresh fetches the tiles that failed again', async () => {
+    const fetched = vi.fn(async () => new Response(null, { status: 503 }));
+    vi.stubGlobal('fetch', fetched);
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const rig = galleryRig([PICTURES]);
+    await flush();
+    const failed = fetched.mock.calls.length;
+    expect(failed).toBeGreaterThan(0);
+    expect(document.querySelectorAll('[data-load="failed"]')).toHaveLength(failed);
+    await act(() => rig.holder.refresh());
+    await flush();
+    expect(fetched).toHaveBeenCalledTimes(2 * failed);
+  });
+
+  it('an open still pending when Back takes the gallery away is dropped', async () => {
+    const rig = galleryRig([PICTURES]);
+    await flush();
+    // The gallery stands over another page, as over the dashboard.
+    act(() => void rig.navigator.pushNamed('/page'));
+    await flush();
+    const galleries = document.querySelectorAll('.picture-grid');
+    fireEvent.click(within(galleries[galleries.length - 1].closest('.route-page') as HTMLElement).getByRole('button', { name: 'Olvar Tesh (13)' }));
+    act(() => void rig.navigator.pop());
+    await flush();
+    expect(rig.navigator.stack).toHaveLength(1);
+    expect(document.querySelector('.photo-viewer')).toBeNull();
+  });
+
   it('a failed refresh keeps the grid; the network coming back offers "REFRESH" for 20 seconds', async () => {
     const rig = galleryRig([PICTURES, timeout(), PICTURES]);
     await flush();
