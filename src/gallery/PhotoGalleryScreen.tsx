@@ -152,7 +152,7 @@ export function GalleryBody({ holder, config }: { holder: PictureListState; conf
 
   return (
     // The frame's content layer is a positioned box, not a flex column: fill it outright.
-    <div ref={gridContainer} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div ref={gridContainer} data-list-state={state.kind} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {body}
     </div>
   );
