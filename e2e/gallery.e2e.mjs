@@ -5,6 +5,35 @@ import { assert, assertEqual } from './assert.mjs';
 import { waitForTopRoute } from './harness.mjs';
 
 const GALLERY = '/photogallery_1636297493_e78446ebe5';
+const MAIN = '/dashboard_1631103770_52a32dba48';
+/** The viewer's code, its pager library and their styles. */
+const VIEWER_CODE = /\/assets\/(PhotoViewerScreen|swiper|zoom)-[^/]*$/;
+const PICTURE_FILE = /\/downloaded_assets\/photogallery_[^/]*\/[^/]*\.jpg$/;
+
+/** The route of the page on top. */
+const topRoute = (page) => page.evaluate(() => [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route'));
+
+/** Requests matching `pattern` fail while `blocked` is set, as they do offline. */
+async function holdBack(page, pattern) {
+  const gate = { blocked: true };
+  await page.route(pattern, (route) => (gate.blocked ? route.abort('internetdisconnected') : route.continue()));
+  return gate;
+}
+
+/** Uncaught errors only (the harness also counts the console's error lines). */
+function uncaughtErrors(page) {
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
+
+/** The first tile whose top is inside the grid's box. */
+const firstVisibleTile = (page) =>
+  page.evaluate(() => {
+    const frame = document.querySelector('.picture-grid').getBoundingClientRect();
+    const tiles = [...document.querySelectorAll('.picture-grid li')];
+    return tiles.findIndex((tile) => tile.getBoundingClientRect().bottom > frame.top + 1);
+  });
 
 async function openGallery(ctx) {
   const page = await ctx.newPage();
@@ -61,8 +90,12 @@ async function shownPicture(page) {
   });
 }
 
-/** Pinches the shown picture with two fingers, from one spread to another. */
-async function pinch(page, from, to) {
+/**
+ * Pinches the shown picture with two fingers, from one spread to another. With `untilPagerRests`
+ * it resolves once the pager has ended the transition that the lift starts (a pinch from fit moves
+ * the pages a little under the first finger, and they spring back).
+ */
+async function pinch(page, from, to, { untilPagerRests = false } = {}) {
   const cdp = await page.context().newCDPSession(page);
   const box = await page.locator('.photo-pager').boundingBox();
   const cx = box.x + box.width / 2;
@@ -76,7 +109,10 @@ async function pinch(page, from, to) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * i) / 12) });
     await new Promise((r) => setTimeout(r, 16));
   }
+  // Wrapped, as a promise handed back on its own would be waited for here.
+  const rests = untilPagerRests && (await page.evaluateHandle(() => ({ rested: new Promise((resolve) => document.querySelector('.photo-pager').swiper.once('transitionEnd', resolve)) })));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  if (rests) await rests.evaluate(({ rested }) => rested);
 }
 
 const scaleOf = (page) => page.locator('.photo-pager').getAttribute('data-scale').then(Number);
@@ -302,4 +338,217 @@ export default {
     await page.getByRole('list', { name: 'Pictures' }).waitFor();
     assertEqual(page.consoleErrors, [], 'console errors');
   },
+
+  async 'after crop mode the picture on screen, its title and the shared file are the cropped one'(ctx) {
+    const page = await openGallery(ctx);
+    await page.getByRole('button', { name: 'Olvar Tesh  (14)', exact: true }).tap();
+    await page.waitForFunction(() => document.querySelector('.photo-viewer h1')?.textContent === 'Olvar Tesh  (14)');
+    await settled(page);
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    for (const leave of ['Close crop', 'Home screen', 'Lock screen', 'Both', 'a tap beside the dialog']) {
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      await page.locator('.crop-area').waitFor();
+      await page.waitForFunction(() => document.querySelector('.crop-editor img')?.complete);
+      if (leave === 'Close crop') {
+        await page.getByRole('button', { name: 'Close crop' }).tap();
+      } else {
+        await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+        await dialog.waitFor();
+        await settled(page);
+        if (leave === 'a tap beside the dialog') await page.touchscreen.tap(12, 450);
+        else await dialog.getByRole('button', { name: leave }).tap();
+        await dialog.waitFor({ state: 'detached' });
+      }
+      await page.locator('.photo-pager').waitFor();
+      await settled(page);
+      if (leave === 'Home screen') await ctx.screenshot(page, 'after-crop');
+      assertEqual(await shownPicture(page), { title: 'Olvar Tesh  (14)', slide: 'Olvar Tesh  (14)' }, `picture after ${leave}`);
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Share' }).tap();
+      assertEqual((await download).suggestedFilename(), 'file_1636452081382.jpg', `shared file after ${leave}`);
+      await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
+    }
+    assertEqual(page.consoleErrors, [], 'console errors');
+  },
+
+  ...Object.fromEntries(
+    [
+      ['near the start', 'Olvar Tesh  (14)'],
+      ['in the middle', 'Olvar Tesh  (9)'],
+      ['at the end', 'Olvar Tesh  (1)'],
+    ].map(([where, title]) => [
+      `a pinch from fit holds after the fingers lift, on a page ${where} (${title})`,
+      async (ctx) => {
+        const page = await openGallery(ctx);
+        await page.getByRole('button', { name: title, exact: true }).tap();
+        await page.waitForFunction((wanted) => document.querySelector('.photo-viewer h1')?.textContent === wanted, title);
+        await page.waitForFunction(() => document.querySelector('.photo-pager .swiper-slide-active img')?.complete);
+        await settled(page);
+        assertEqual(await scaleOf(page), 1, 'fitted before the pinch');
+        await pinch(page, 80, 300, { untilPagerRests: true });
+        const scale = await scaleOf(page);
+        assert(scale > 1, `the zoom holds after the fingers lift (${scale})`);
+        assertEqual(await shownPicture(page), { title, slide: title }, 'the page stays');
+        assertEqual(page.consoleErrors, [], 'console errors');
+      },
+    ]),
+  ),
+
+  async 'Back at any moment of the opening flight ends on the grid or leaves the gallery, with nothing uncaught'(ctx) {
+    // 0-30 ms: the open is still pending; 40-150 ms: the flight is under way.
+    for (const delay of [0, 15, 30, 60, 100, 150]) {
+      const page = await openGallery(ctx);
+      const errors = uncaughtErrors(page);
+      // Every flight's end, for waiting until no flight is left.
+      await page.evaluate(() => {
+        const start = document.startViewTransition.bind(document);
+        window.flights = [];
+        document.startViewTransition = (update) => {
+          const transition = start(update);
+          window.flights.push(transition.finished.catch(() => undefined));
+          return transition;
+        };
+      });
+      await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/PhotoViewerScreen-')));
+      const tile = await page.getByRole('button', { name: 'Olvar Tesh  (16)', exact: true }).boundingBox();
+      await page.touchscreen.tap(tile.x + tile.width / 2, tile.y + tile.height / 2);
+      await new Promise((r) => setTimeout(r, delay));
+      // Escape is the system back in a browser.
+      await page.keyboard.press('Escape');
+      await page.evaluate(async () => {
+        for (let seen = -1; seen !== window.flights.length; ) {
+          seen = window.flights.length;
+          await Promise.all(window.flights);
+          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        }
+      });
+      const where = await topRoute(page);
+      assert([GALLERY, MAIN].includes(where), `Back ${delay} ms after the tap ends on the grid or the dashboard (${where})`);
+      assertEqual(await page.locator('.photo-viewer').count(), 0, `no viewer after Back ${delay} ms after the tap`);
+      if (where === GALLERY) assert(await page.getByRole('list', { name: 'Pictures' }).isVisible(), 'the grid is shown');
+      else assertEqual(await page.locator('.picture-grid').count(), 0, `the gallery is gone after Back ${delay} ms after the tap`);
+      assertEqual(errors, [], `uncaught errors after Back ${delay} ms after the tap`);
+    }
+  },
+
+  async 'the grid keeps its place when the phone turns, also while the viewer is open'(ctx) {
+    const page = await openGallery(ctx);
+    const grid = page.locator('.picture-grid');
+    const box = await grid.boundingBox();
+    // The list reloads at every turn: its states are recorded to wait for the reload's end.
+    await page.evaluate(() => {
+      window.listStates = [];
+      const body = document.querySelector('[data-list-state]');
+      new MutationObserver(() => window.listStates.push(body.dataset.listState)).observe(body, { attributeFilter: ['data-list-state'] });
+    });
+    const turn = async (width, height) => {
+      await page.evaluate(() => (window.listStates.length = 0));
+      await page.setViewportSize({ width, height });
+      await page.waitForFunction(() => window.listStates.includes('loading') && window.listStates.at(-1) === 'loaded');
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    };
+    const finger = await touch(page, box.x + box.width / 2, box.y + box.height * 0.8);
+    await finger.moveBy(0, -box.height * 0.55);
+    await finger.lift();
+    await page.waitForFunction(() => {
+      const el = document.querySelector('.picture-grid');
+      const top = el.scrollTop;
+      return top > 300 && new Promise((r) => requestAnimationFrame(() => r(el.scrollTop === top)));
+    });
+    const first = await firstVisibleTile(page);
+    assert(first >= 2, `the grid has scrolled past its first row (tile ${first})`);
+    for (const [n, [width, height]] of [[915, 412], [412, 915], [915, 412], [412, 915]].entries()) {
+      await turn(width, height);
+      assertEqual(await firstVisibleTile(page), first, `first visible tile after turn ${n + 1}`);
+    }
+    // Turned while the viewer is open, Back comes to the same place.
+    const title = await page.locator('.picture-grid li').nth(first + 1).locator('.picture-tile').getAttribute('aria-label');
+    await page.getByRole('button', { name: title, exact: true }).tap();
+    await page.waitForFunction((wanted) => document.querySelector('.photo-viewer h1')?.textContent === wanted, title);
+    await settled(page);
+    await turn(915, 412);
+    await turn(412, 915);
+    await settled(page);
+    await page.getByRole('button', { name: 'Back', exact: true }).tap();
+    await page.locator('.photo-viewer').waitFor({ state: 'detached' });
+    assertEqual(await firstVisibleTile(page), first, 'first visible tile after Back');
+    assertEqual(page.consoleErrors, [], 'console errors');
+  },
+
+  async 'tiles that failed offline load at the next refresh, and a broken picture in the viewer once the network is back'(ctx) {
+    const page = await openGallery(ctx);
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/PhotoViewerScreen-')));
+    await page.reload();
+    await page.getByRole('button', { name: 'cover' }).waitFor();
+    const pictures = await holdBack(page, PICTURE_FILE);
+    await page.getByRole('button', { name: 'cover' }).tap();
+    await page.getByRole('button', { name: 'Wallpapers', exact: true }).tap();
+    await page.getByRole('list', { name: 'Pictures' }).waitFor();
+    const tile = (n) => page.locator(`.picture-tile [data-hero-tag="${n}"]`);
+    await page.waitForFunction(() => [...document.querySelectorAll('.picture-tile [data-hero-tag]')].slice(0, 6).every((el) => el.dataset.load === 'failed'));
+    await ctx.screenshot(page, 'tiles-offline');
+    pictures.blocked = false;
+    const finger = await touch(page, 200, 300);
+    await finger.moveBy(0, 220);
+    await finger.lift();
+    await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
+    await page.waitForFunction(() => [...document.querySelectorAll('.picture-tile [data-hero-tag]')].slice(0, 6).every((el) => el.dataset.load === 'loaded'));
+    assertEqual(await tile(0).getAttribute('data-load'), 'loaded', 'the first tile after the refresh');
+    // The viewer's picture, broken offline, loads once the network is back.
+    pictures.blocked = true;
+    await page.getByRole('button', { name: 'Olvar Tesh  (17)', exact: true }).tap();
+    await page.waitForFunction(() => document.querySelector('.photo-viewer h1')?.textContent === 'Olvar Tesh  (17)');
+    const shownImage = () => page.evaluate(() => {
+      const img = document.querySelector('.photo-pager .swiper-slide-active img');
+      return img?.complete ? img.naturalWidth > 0 : undefined;
+    });
+    await page.waitForFunction(() => {
+      const img = document.querySelector('.photo-pager .swiper-slide-active img');
+      return img?.complete && img.naturalWidth === 0;
+    });
+    assertEqual(await shownImage(), false, 'the picture is broken offline');
+    pictures.blocked = false;
+    await page.context().setOffline(true);
+    await page.waitForFunction(() => !navigator.onLine);
+    await page.context().setOffline(false);
+    await page.waitForFunction(() => {
+      const img = document.querySelector('.photo-pager .swiper-slide-active img');
+      return img?.complete && img.naturalWidth > 0;
+    });
+    assertEqual(page.consoleErrors.filter((line) => !line.startsWith('Failed to load resource')), [], 'console errors');
+  },
+
+  ...Object.fromEntries(
+    [
+      ['comes back before the tap: the tap opens the viewer', true],
+      ['is still away at the tap: the error card, and "Try again" opens the viewer', false],
+    ].map(([name, backBeforeTap]) => [
+      `a viewer-code fetch that failed offline raises nothing; the network ${name}`,
+      async (ctx) => {
+        const page = await ctx.newPage();
+        const errors = uncaughtErrors(page);
+        const code = await holdBack(page, VIEWER_CODE);
+        const failed = page.waitForEvent('requestfailed', (request) => VIEWER_CODE.test(request.url()));
+        await page.goto(ctx.baseUrl);
+        await page.getByRole('button', { name: 'cover' }).tap();
+        await page.getByRole('button', { name: 'Wallpapers', exact: true }).tap();
+        await page.getByRole('list', { name: 'Pictures' }).waitFor();
+        await failed;
+        if (backBeforeTap) code.blocked = false;
+        await page.getByRole('button', { name: 'Olvar Tesh  (12)', exact: true }).tap();
+        if (!backBeforeTap) {
+          await page.getByText('This screen could not be opened').waitFor();
+          await ctx.screenshot(page, 'viewer-code-offline');
+          code.blocked = false;
+          await page.getByRole('button', { name: 'Try again' }).tap();
+        }
+        await page.waitForFunction(() => document.querySelector('.photo-viewer h1')?.textContent === 'Olvar Tesh  (12)');
+        // The pager's styles came too.
+        assertEqual(await page.locator('.photo-pager .swiper-wrapper').evaluate((el) => getComputedStyle(el).display), 'flex', 'the pager is styled');
+        await settled(page);
+        assertEqual(await shownPicture(page), { title: 'Olvar Tesh  (12)', slide: 'Olvar Tesh  (12)' }, 'the picture shown');
+        assertEqual(errors, [], 'uncaught errors');
+      },
+    ]),
+  ),
 };

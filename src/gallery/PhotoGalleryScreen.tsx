@@ -4,8 +4,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { ErrorRetryCard, ScreenOpenGate, ScreenScaffold, useNavigator, usePlatform, useSnackBar } from '../app';
-import { settings, type PhotoGalleryConfig } from '../config';
+import { ErrorRetryCard, ScreenOpenGate, ScreenScaffold, useNavigator, usePlatform, useRoute, useSnackBar } from '../app';
+import { settings, type GalleryPicture, type PhotoGalleryConfig } from '../config';
 import { useContainer } from '../state';
 import { PictureGrid } from './grid/PictureGrid';
 import { flyHero, heroElement } from './heroTransition';
@@ -13,9 +13,7 @@ import { picturesOf } from './pictureListStates';
 import { PictureListState } from './PictureListState';
 import { PictureRepository } from './PictureRepository';
 import { PageController } from './viewer/PageController';
-
-// The viewer and its pager library come with the first picture opened, not with the grid.
-const loadViewer = () => import('./viewer/PhotoViewerScreen');
+import { loadedViewer, loadViewer, viewerLoadingItself } from './viewerCode';
 
 /** The offer to refresh once the network is back stays longer than other messages. */
 export const RESTORED_SNACK_BAR_MS = 20_000;
@@ -44,11 +42,20 @@ export function PhotoGalleryScreen({ config }: { config: PhotoGalleryConfig }): 
 export function GalleryBody({ holder, config }: { holder: PictureListState; config: PhotoGalleryConfig }): ReactNode {
   const platform = usePlatform();
   const navigator = useNavigator();
+  const route = useRoute();
   const theme = useTheme();
   const state = useContainer(holder, (s) => s);
   const scroller = useRef<HTMLDivElement | null>(null);
   const snackBar = useSnackBar();
   const viewportSize = useViewportSize();
+
+  // A reload (a turn of the phone) keeps the grid, its scrolling element and so its place, rather
+  // than a spinner in its stead: the list shown last stays until the new one is there.
+  const [shownList, setShownList] = useState<readonly GalleryPicture[] | null>(null);
+  const carried = state.kind === 'failed' ? null : 'pictures' in state ? state.pictures : shownList;
+  if (carried !== shownList) setShownList(carried);
+  // Each refresh also loads again the pictures that failed.
+  const [refreshRound, setRefreshRound] = useState(0);
 
   // Every build of the content loads the list again, so a new screen size reloads it too.
   useEffect(() => {
@@ -57,7 +64,10 @@ export function GalleryBody({ holder, config }: { holder: PictureListState; conf
 
   useEffect(() => {
     const subscription = holder.stream.subscribe((next) => {
-      if (next.kind === 'refreshing' && scroller.current) scroller.current.scrollTop = 0;
+      if (next.kind === 'refreshing') {
+        setRefreshRound((round) => round + 1);
+        if (scroller.current) scroller.current.scrollTop = 0;
+      }
       if (next.kind === 'restored') {
         snackBar.show('Network connection restored', RESTORED_SNACK_BAR_MS, { label: 'REFRESH', onPress: () => void holder.refresh() });
       }
@@ -66,11 +76,12 @@ export function GalleryBody({ holder, config }: { holder: PictureListState; conf
   }, [holder, snackBar]);
 
   // Fetched once the grid is up and the browser is idle, so the first tap waits for nothing.
-  const showsGrid = state.kind !== 'idle' && state.kind !== 'loading' && state.kind !== 'failed';
+  const showsGrid = carried !== null;
   useEffect(() => {
     if (!showsGrid) return;
     const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (run: () => void) => setTimeout(run, 500);
-    idle(() => void loadViewer());
+    // A failed fetch is left to the tap, which tries again.
+    idle(() => void loadViewer().catch(() => undefined));
   }, [showsGrid]);
 
   const gridContainer = useRef<HTMLDivElement>(null);
@@ -79,50 +90,60 @@ export function GalleryBody({ holder, config }: { holder: PictureListState; conf
   const open = useCallback(
     (index: number, tile: HTMLElement) => {
       const pictures = picturesOf(holder.state);
-      void ScreenOpenGate.instance.runGated(config, () =>
-        void loadViewer().then(({ PhotoViewerScreen }) => {
-          const pageController = new PageController(index, 1.1);
-          flyHero(
-            heroElement(tile, String(index)),
-            () =>
-              void navigator.pushPage(() => (
-                <PhotoViewerScreen index={index} pageController={pageController} pictures={pictures} config={config} theme={theme} findGridTile={findGridTile} />
-              )),
-            () => heroElement(document.querySelector('.photo-viewer'), String(index)),
-          );
-        }),
-      );
+      // An open still under way when Back has taken the gallery away would land on another screen.
+      const galleryShown = () => navigator.stack.includes(route);
+      const pageProps = { index, pageController: new PageController(index, 1.1), pictures, config, theme, findGridTile };
+      const flyToViewer = ({ PhotoViewerScreen }: { PhotoViewerScreen: typeof import('./viewer/PhotoViewerScreen').PhotoViewerScreen }) => {
+        if (!galleryShown()) return;
+        flyHero(
+          heroElement(tile, String(index)),
+          () => {
+            if (galleryShown()) void navigator.pushPage(() => <PhotoViewerScreen {...pageProps} />);
+          },
+          () => heroElement(document.querySelector('.photo-viewer'), String(index)),
+        );
+      };
+      void ScreenOpenGate.instance.runGated(config, () => {
+        const code = loadedViewer();
+        if (code) {
+          flyToViewer(code);
+          return;
+        }
+        // Code that cannot be had now: the page tries once more and shows the error card.
+        loadViewer().then(flyToViewer, () => {
+          if (!galleryShown()) return;
+          const Viewer = viewerLoadingItself();
+          void navigator.pushPage(() => <Viewer {...pageProps} />);
+        });
+      });
     },
-    [holder, config, navigator, findGridTile, theme],
+    [holder, config, navigator, route, findGridTile, theme],
   );
 
   let body: ReactNode;
-  switch (state.kind) {
-    case 'idle':
-    case 'loading':
-      body = <Spinner />;
-      break;
-    case 'failed':
-      body = <ErrorRetryCard title={state.title} message={state.message} retry={() => void holder.load()} />;
-      break;
-    default:
-      body = (
-        <PictureGrid
-          pictures={picturesOf(state)}
-          columns={config.columns}
-          tileStyle={config.tileStyle}
-          urlOf={(picture) => platform.assets.url(picture.image)}
-          scroller={scroller}
-          onRefresh={() => holder.refresh()}
-          onEndReached={() => holder.loadMore()}
-          onOpen={open}
-        />
-      );
+  if (state.kind === 'failed') {
+    body = <ErrorRetryCard title={state.title} message={state.message} retry={() => void holder.load()} />;
+  } else if (!carried) {
+    body = <Spinner />;
+  } else {
+    body = (
+      <PictureGrid
+        pictures={carried}
+        columns={config.columns}
+        tileStyle={config.tileStyle}
+        urlOf={(picture) => platform.assets.url(picture.image)}
+        scroller={scroller}
+        onRefresh={() => holder.refresh()}
+        onEndReached={() => holder.loadMore()}
+        onOpen={open}
+        retryRound={refreshRound}
+      />
+    );
   }
 
   return (
     // The frame's content layer is a positioned box, not a flex column: fill it outright.
-    <div ref={gridContainer} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div ref={gridContainer} data-list-state={state.kind} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {body}
     </div>
   );

@@ -99,6 +99,55 @@ describe('the gallery screen', () => {
     expect(grid.scrollTop).toBe(0);
   });
 
+  it('a turn of the phone reloads the list and keeps the grid, its scrolling element and its place', async () => {
+    const rig = galleryRig([PICTURES]);
+    await flush();
+    const grid = document.querySelector<HTMLElement>('.picture-grid')!;
+    grid.scrollTop = 600;
+    const shown: string[] = [];
+    const subscription = rig.holder.stream.subscribe((state) => shown.push(state.kind));
+    onTestFinished(() => subscription.unsubscribe());
+    const width = window.innerWidth;
+    onTestFinished(() => void (window.innerWidth = width));
+    await act(async () => {
+      window.innerWidth = 915;
+      window.dispatchEvent(new Event('resize'));
+    });
+    await flush();
+    expect(rig.calls()).toBe(2);
+    expect(shown).toEqual(['loaded', 'loading', 'loaded']);
+    expect(document.querySelector('.picture-grid')).toBe(grid);
+    expect(grid.scrollTop).toBe(600);
+  });
+
+  it('a refresh fetches the tiles that failed again', async () => {
+    const fetched = vi.fn(async () => new Response(null, { status: 503 }));
+    vi.stubGlobal('fetch', fetched);
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const rig = galleryRig([PICTURES]);
+    await flush();
+    const failed = fetched.mock.calls.length;
+    expect(failed).toBeGreaterThan(0);
+    expect(document.querySelectorAll('[data-load="failed"]')).toHaveLength(failed);
+    await act(() => rig.holder.refresh());
+    await flush();
+    expect(fetched).toHaveBeenCalledTimes(2 * failed);
+  });
+
+  it('an open still pending when Back takes the gallery away is dropped', async () => {
+    const rig = galleryRig([PICTURES]);
+    await flush();
+    // The gallery stands over another page, as over the dashboard.
+    act(() => void rig.navigator.pushNamed('/page'));
+    await flush();
+    const galleries = document.querySelectorAll('.picture-grid');
+    fireEvent.click(within(galleries[galleries.length - 1].closest('.route-page') as HTMLElement).getByRole('button', { name: 'Olvar Tesh (13)' }));
+    act(() => void rig.navigator.pop());
+    await flush();
+    expect(rig.navigator.stack).toHaveLength(1);
+    expect(document.querySelector('.photo-viewer')).toBeNull();
+  });
+
   it('a failed refresh keeps the grid; the network coming back offers "REFRESH" for 20 seconds', async () => {
     const rig = galleryRig([PICTURES, timeout(), PICTURES]);
     await flush();
@@ -291,6 +340,46 @@ describe('the photo viewer', () => {
     expect(screen.getByRole('button', { name: 'Zoom' })).toBeInTheDocument();
     expect(viewerTitle()).toBe('Olvar Tesh  (11)');
     expect(rig.platform.files.files.size).toBe(0);
+  });
+
+  it.each([
+    ['closing crop mode', null],
+    ['a crop set on the home screen', /Home screen/],
+    ['a crop set on the lock screen', /Lock screen/],
+    ['a crop set on both', /Both/],
+    ['a crop whose location dialog is dismissed', 'Escape'],
+  ] as const)('after %s the pager stands on the cropped picture and shares it', async (_case, answer) => {
+    const rig = viewerRig(3);
+    await enterCropMode();
+    if (answer === null) {
+      fireEvent.click(screen.getByRole('button', { name: 'Close crop' }));
+    } else {
+      fireEvent.click(screen.getByRole('button', { name: /Crop and set as wallpaper/ }));
+      await flush();
+      const dialog = screen.getByRole('dialog', { name: 'Set wallpaper' });
+      if (answer === 'Escape') fireEvent.keyDown(dialog, { key: 'Escape' });
+      else fireEvent.click(within(dialog).getByRole('button', { name: answer }));
+    }
+    await flush();
+    expect(viewerTitle()).toBe('Olvar Tesh  (14)');
+    expect(document.querySelector<HTMLElement>('.photo-pager')?.dataset.page).toBe('3');
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await flush();
+    expect(rig.platform.share.requests.map((request) => request.paths)).toEqual([[`/data/cache/${PICTURES[3].image.split('/').pop()}`]]);
+  });
+
+  it('a picture that failed to load is asked for again when the network is back, not before', async () => {
+    const rig = viewerRig(2);
+    const picture = () => document.querySelector('.zoomable-page[data-hero-tag="2"]')!;
+    const neighbour = () => document.querySelector('.zoomable-page[data-hero-tag="3"]')!;
+    const [failed, loaded] = [picture(), neighbour()];
+    fireEvent.error(failed);
+    act(() => rig.platform.connectivity.change('none'));
+    expect(picture()).toBe(failed);
+    act(() => rig.platform.connectivity.change('wifi'));
+    expect(picture()).not.toBe(failed);
+    expect(picture().getAttribute('src')).toBe(failed.getAttribute('src'));
+    expect(neighbour()).toBe(loaded);
   });
 
   it('a picture that cannot be loaded stays in the viewer and says why', async () => {

@@ -21,7 +21,13 @@ export function flySharedElement(name: string, from: HTMLElement | null, update:
     target = findTarget();
     if (target) target.style.viewTransitionName = name;
   });
-  void transition.finished.finally(() => {
-    if (target) target.style.viewTransitionName = '';
-  });
+  // A flight that a newer one (Back during the flight) or a hidden page skips rejects `ready`: the
+  // page change itself still runs, only the animation is dropped. A failing update rejects
+  // `updateCallbackDone` and `finished` as well, and reaches the error guard through the former.
+  transition.ready.catch(() => undefined);
+  void transition.finished
+    .catch(() => undefined)
+    .then(() => {
+      if (target) target.style.viewTransitionName = '';
+    });
 }

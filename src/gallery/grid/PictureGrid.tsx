@@ -15,6 +15,8 @@ export interface PictureGridProps {
   readonly onRefresh: () => Promise<void>;
   readonly onEndReached: () => void;
   readonly onOpen: (index: number, tile: HTMLElement) => void;
+  /** A new value loads the pictures that failed again. */
+  readonly retryRound?: number;
   /** Writes the pagination line; the console log unless a test listens. */
   readonly log?: (line: string) => void;
 }
@@ -22,7 +24,7 @@ export interface PictureGridProps {
 /** Rows drawn at once; the rest load as they come near the screen. */
 const EAGER_ROWS = 3;
 
-export function PictureGrid({ pictures, columns, tileStyle, urlOf, scroller, onRefresh, onEndReached, onOpen, log }: PictureGridProps): ReactNode {
+export function PictureGrid({ pictures, columns, tileStyle, urlOf, scroller, onRefresh, onEndReached, onOpen, retryRound, log }: PictureGridProps): ReactNode {
   const towardsEnd = useRef(false);
   const lastTouchY = useRef<number | null>(null);
 
@@ -86,6 +88,7 @@ export function PictureGrid({ pictures, columns, tileStyle, urlOf, scroller, onR
                 index={index}
                 src={urlOf(picture)}
                 eager={index < columns * EAGER_ROWS}
+                retryRound={retryRound}
                 onOpen={onOpen}
               />
             </li>

@@ -20,10 +20,12 @@ export interface PictureGridTileProps {
   readonly index: number;
   readonly src: string;
   readonly eager: boolean;
+  /** A new value loads the picture again if it failed (a refresh of the grid). */
+  readonly retryRound?: number;
   readonly onOpen: (index: number, tile: HTMLElement) => void;
 }
 
-export function PictureGridTile({ picture, index, src, eager, onOpen }: PictureGridTileProps): ReactNode {
+export function PictureGridTile({ picture, index, src, eager, retryRound = 0, onOpen }: PictureGridTileProps): ReactNode {
   return (
     <ButtonBase
       aria-label={picture.title}
@@ -31,7 +33,7 @@ export function PictureGridTile({ picture, index, src, eager, onOpen }: PictureG
       sx={{ width: '100%', height: '100%', display: 'block' }}
       onClick={(event) => onOpen(index, event.currentTarget)}
     >
-      <PictureTileImage picture={picture} index={index} src={src} eager={eager} />
+      <PictureTileImage picture={picture} index={index} src={src} eager={eager} retryRound={retryRound} />
     </ButtonBase>
   );
 }
@@ -68,11 +70,20 @@ export async function fetchWithProgress(src: string, onProgress: (fraction: numb
   return new Blob(chunks as BlobPart[], { type });
 }
 
-/** The tile's load; `settle` is the image element's own outcome once it has the bytes. */
-function usePictureLoad(src: string, eager: boolean, element: RefObject<HTMLElement | null>): [TileLoad, (ok: boolean) => void] {
+/**
+ * The tile's load; `settle` is the image element's own outcome once it has the bytes. A new
+ * `retryRound` loads a failed picture again; a loaded one stays as it is.
+ */
+function usePictureLoad(src: string, eager: boolean, element: RefObject<HTMLElement | null>, retryRound: number): [TileLoad, (ok: boolean) => void] {
   const scroller = useContext(GridScrollerContext);
   const [load, setLoad] = useState<TileLoad>({ phase: 'waiting' });
   const [near, setNear] = useState(eager);
+  const [attempt, setAttempt] = useState(0);
+  const [seenRound, setSeenRound] = useState(retryRound);
+  if (seenRound !== retryRound) {
+    setSeenRound(retryRound);
+    if (load.phase === 'failed') setAttempt(attempt + 1);
+  }
 
   useEffect(() => {
     if (near) return;
@@ -120,15 +131,15 @@ function usePictureLoad(src: string, eager: boolean, element: RefObject<HTMLElem
       abort.abort();
       if (url) URL.revokeObjectURL(url);
     };
-  }, [near, src]);
+  }, [near, src, attempt]);
 
   const settle = (ok: boolean) => setLoad((current) => (current.phase !== 'decoding' ? current : ok ? { phase: 'loaded', url: current.url } : { phase: 'failed' }));
   return [load, settle];
 }
 
-export function PictureTileImage({ picture, index, src, eager }: { picture: GalleryPicture; index: number; src: string; eager: boolean }): ReactNode {
+export function PictureTileImage({ picture, index, src, eager, retryRound = 0 }: { picture: GalleryPicture; index: number; src: string; eager: boolean; retryRound?: number }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
-  const [shown, settle] = usePictureLoad(src, eager, box);
+  const [shown, settle] = usePictureLoad(src, eager, box, retryRound);
 
   const url = shown.phase === 'decoding' || shown.phase === 'loaded' ? shown.url : undefined;
   return (

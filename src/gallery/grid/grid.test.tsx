@@ -101,4 +101,24 @@ describe('a tile loading its picture', () => {
     await settle();
     expect(screen.getByRole('img', { name: 'Picture failed to load' })).toBeInTheDocument();
   });
+
+  it.each([
+    ['a failed picture is fetched again', 'failed', 2],
+    ['a loaded picture is not', 'loaded', 1],
+  ] as const)('at a new retry round %s', async (_case, outcome, fetches) => {
+    const fetched = vi.fn(async () => (outcome === 'failed' ? new Response(null, { status: 503 }) : new Response(new Blob([new Uint8Array(4)]))));
+    vi.stubGlobal('fetch', fetched);
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:picture', revokeObjectURL: () => {} }));
+    const view = render(<PictureTileImage picture={picture} index={0} src="/p.jpg" eager retryRound={0} />);
+    await settle();
+    if (outcome === 'loaded') fireEvent.load(document.querySelector('img')!);
+    await settle();
+    expect(document.querySelector('[data-load]')).toHaveAttribute('data-load', outcome);
+    view.rerender(<PictureTileImage picture={picture} index={0} src="/p.jpg" eager retryRound={1} />);
+    await settle();
+    expect(fetched).toHaveBeenCalledTimes(fetches);
+    view.rerender(<PictureTileImage picture={picture} index={0} src="/p.jpg" eager retryRound={1} />);
+    await settle();
+    expect(fetched).toHaveBeenCalledTimes(fetches);
+  });
 });

@@ -1,3 +1,4 @@
+import Swiper from 'swiper';
 import { describe, expect, it } from 'vitest';
 import { PageController } from './PageController';
 
@@ -23,5 +24,22 @@ describe('PageController', () => {
     expect(controller.page).toBeUndefined();
     expect(controller.nearestPage).toBe(0);
     expect(controller.keptPage).toBe(3);
+  });
+
+  it('a pager torn down before it lets go (its fields gone) leaves the last settled page kept', () => {
+    const element = document.createElement('div');
+    element.innerHTML = `<div class="swiper-wrapper">${'<div class="swiper-slide"></div>'.repeat(8)}</div>`;
+    document.body.append(element);
+    const swiper = new Swiper(element, { initialSlide: 5 });
+    const controller = new PageController(2);
+    controller.attach(swiper);
+    controller.keep(swiper.activeIndex);
+    // Swiper's React wrapper destroys the instance before the pager's users clean up.
+    swiper.destroy(true, true);
+    controller.detach(swiper);
+    expect(controller.keptPage).toBe(5);
+    controller.keep(swiper.activeIndex);
+    expect(controller.keptPage).toBe(5);
+    element.remove();
   });
 });

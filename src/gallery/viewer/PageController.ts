@@ -31,9 +31,14 @@ export class PageController {
     this.pager = pager;
   }
 
+  /**
+   * Lets go of the pager, keeping the page it rests on. The pager may already be torn down here
+   * (Swiper's React wrapper destroys its instance, fields and all, before its users' clean-ups
+   * run): then the last settled page that `keep` recorded stays.
+   */
   detach(pager: PagerPosition): void {
     if (this.pager !== pager) return;
-    this.kept = this.pager.activeIndex;
+    this.keep(pager.activeIndex);
     this.pager = null;
   }
 
@@ -50,8 +55,8 @@ export class PageController {
     return Math.round(this.page ?? 0);
   }
 
-  /** Remembers a settled page, for when the pager comes back. */
+  /** Remembers a settled page, for when the pager comes back; a missing index changes nothing. */
   keep(page: number): void {
-    this.kept = page;
+    if (Number.isInteger(page)) this.kept = page;
   }
 }

@@ -1,14 +1,17 @@
 // The viewer's horizontal pager on Swiper: one page per picture, 1.1 page widths apart, only the
-// pages near the shown one in the page; pinch, double tap and pan zoom the shown picture between
+// pictures near the shown one loaded; pinch, double tap and pan zoom the shown picture between
 // fitting and twice covering; a resize (a turn of the phone) keeps the page.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Virtual, Zoom } from 'swiper/modules';
+// Every page is in the document, not only the near ones (Swiper's Virtual module): the zoom module
+// finds the shown page by its place among the slides in the document, and with virtual slides it
+// takes the wrong one and undoes a pinch once the fingers lift.
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
-import 'swiper/css/virtual';
 import 'swiper/css/zoom';
 import type { GalleryPicture } from '../../config';
+import { brokenPictures, NO_BROKEN_PICTURES, pictureKey } from './brokenPictures';
 import type { PageController } from './PageController';
 import type { ScaleState, ScaleStateController } from './scaleState';
 import { zoomRatios, type Size } from './zoomRatios';
@@ -21,7 +24,12 @@ export interface PhotoPagerProps {
   readonly background: string;
   readonly onPageChanged: (page: number) => void;
   readonly onTap: () => void;
+  /** A new value tries every picture that failed to load again (the network is back). */
+  readonly retryRound?: number;
 }
+
+/** Pages this far from the shown one have their picture; the others hold none, to spare memory. */
+const NEAR_PAGES = 1;
 
 /** A second tap within this time is a double tap, so a single tap waits for it. */
 const DOUBLE_TAP_MS = 300;
@@ -46,11 +54,17 @@ function zoomShownPage(swiper: SwiperInstance, ratio: number, at?: { pageX: numb
   swiper.zoom.in(ratio);
 }
 
-export function PhotoPager({ pictures, urlOf, controller, scaleState, background, onPageChanged, onTap }: PhotoPagerProps): ReactNode {
+export function PhotoPager({ pictures, urlOf, controller, scaleState, background, onPageChanged, onTap, retryRound = 0 }: PhotoPagerProps): ReactNode {
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const [size, setSize] = useState<Size | null>(null);
   const [naturals, setNaturals] = useState<ReadonlyMap<number, Size>>(new Map());
   const [scale, setScale] = useState(1);
+  const [loads, dispatchLoad] = useReducer(brokenPictures, NO_BROKEN_PICTURES);
+  const [seenRound, setSeenRound] = useState(retryRound);
+  if (seenRound !== retryRound) {
+    setSeenRound(retryRound);
+    dispatchLoad({ type: 'retry' });
+  }
   // Set while this pager moves the zoom itself, so that the zoom's own report is not taken for a pinch.
   const steering = useRef(false);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -90,9 +104,13 @@ export function PhotoPager({ pictures, urlOf, controller, scaleState, background
   }, [swiper, scaleState]);
 
   const shownPage = useRef(controller.keptPage);
+  const [nearPage, setNearPage] = useState(controller.keptPage);
   const showPage = (page: number) => {
     if (page === shownPage.current) return;
     shownPage.current = page;
+    setNearPage(page);
+    // A picture that failed is tried again when its page is turned to.
+    dispatchLoad({ type: 'retry', page });
     lastTap.current = null;
     latest.current.onPageChanged(page);
     scaleState.set('initial');
@@ -110,11 +128,10 @@ export function PhotoPager({ pictures, urlOf, controller, scaleState, background
       tabIndex={0}
       data-page={swiper ? swiper.activeIndex : controller.keptPage}
       data-scale={scale.toFixed(3)}
-      modules={[Virtual, Zoom, Keyboard]}
+      modules={[Zoom, Keyboard]}
       initialSlide={controller.keptPage}
       spaceBetween={`${Math.round((controller.viewportFraction - 1) * 100)}%`}
       slidesPerView={1}
-      virtual={{ enabled: true, addSlidesBefore: 1, addSlidesAfter: 1 }}
       zoom={{ enabled: true, minRatio: 1, maxRatio: 2, toggle: false }}
       keyboard={{ enabled: true }}
       // Under the title bar and the buttons, which come after it.
@@ -168,11 +185,12 @@ export function PhotoPager({ pictures, urlOf, controller, scaleState, background
         const natural = naturals.get(i);
         const ratios = natural && size ? zoomRatios(size, natural) : undefined;
         return (
-          <SwiperSlide key={i} virtualIndex={i} aria-label={picture.title} role="group" aria-roledescription="slide">
+          <SwiperSlide key={i} aria-label={picture.title} role="group" aria-roledescription="slide">
             {/* The zoom's container, whose own largest ratio is twice the covering scale. */}
             <div className="swiper-zoom-container" data-swiper-zoom={ratios?.max ?? 2}>
               <img
-                src={urlOf(picture)}
+                key={pictureKey(loads, i)}
+                src={Math.abs(i - nearPage) <= NEAR_PAGES ? urlOf(picture) : undefined}
                 alt={picture.title}
                 data-hero-tag={String(i)}
                 className="zoomable-page"
@@ -182,6 +200,7 @@ export function PhotoPager({ pictures, urlOf, controller, scaleState, background
                   const img = event.currentTarget;
                   setNaturals((old) => new Map(old).set(i, { width: img.naturalWidth || 1, height: img.naturalHeight || 1 }));
                 }}
+                onError={() => dispatchLoad({ type: 'failed', page: i })}
                 // Fitted exactly, small pictures too, so that the zoom's ratios hold.
                 style={ratios ? { width: ratios.fitted.width, height: ratios.fitted.height, maxWidth: 'none', maxHeight: 'none' } : undefined}
               />

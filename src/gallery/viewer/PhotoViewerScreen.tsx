@@ -105,6 +105,13 @@ function PhotoViewerContent(props: ContentProps): ReactNode {
     return () => subscription.unsubscribe();
   }, [crop, wallpaper, navigator, snackBar]);
 
+  // Pictures that failed to load are tried again once the device has a network again.
+  const [networkRound, setNetworkRound] = useState(0);
+  useEffect(() => {
+    const subscription = platform.connectivity.changes.subscribe((kind) => kind !== 'none' && setNetworkRound((round) => round + 1));
+    return () => subscription.unsubscribe();
+  }, [platform]);
+
   useEffect(() => {
     const subscription = wallpaper.stream.subscribe((state) => {
       if (state.kind === 'done') snackBar.show(state.text, 4000);
@@ -175,6 +182,7 @@ function PhotoViewerContent(props: ContentProps): ReactNode {
             scale.set('initial');
           }}
           onTap={() => setControlsVisible((visible) => !visible)}
+          retryRound={networkRound}
         />
         {controlsVisible ? (
           <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
