@@ -2,6 +2,11 @@
 // hooks the tests drive on pages opened with ?audio-harness and ?store-harness. The shipped build
 // never includes this file.
 import './main';
+import { appConfig } from './config';
+import { summariseConfig } from './config/testing/configSummary';
+
+// The tests read the build's configuration from here.
+Object.assign(window, { __shippedConfig: summariseConfig(appConfig) });
 
 const query = new URLSearchParams(location.search);
 if (query.has('audio-harness')) void import('./audio/testing/playerHarness').then((m) => m.installHarness());

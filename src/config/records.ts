@@ -114,8 +114,14 @@ export interface ProductPageConfig extends ScreenConfigFields {
   readonly productId: string;
 }
 
+/**
+ * One button of a dashboard, named indirectly: a button lives with the screen it opens, so a
+ * dashboard only says whose button it shows and in which place of its grid.
+ */
 export interface ScreenLink {
+  /** The route of the screen entry whose `buttons` map holds the button. */
   readonly target: string;
+  /** The button's key in that map: the route of the dashboard that shows it, or a button id. */
   readonly buttonKey: string;
 }
 

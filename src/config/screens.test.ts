@@ -19,18 +19,19 @@ import {
   type ImageButton,
   type ScreenConfig,
 } from '.';
+import { configuredAssets } from './testing/configuredAssets';
 
 describe('the configuration of Olvar Tesh', () => {
-  it('lists its eight screens in order, starting on the cover dashboard', () => {
-    expect(appConfig.screens.map((e) => e.config.title)).toEqual([
-      'Olvar Tesh Aarti',
-      'Olvar Tesh Chalisa',
-      'Olvar Tesh ingtones',
-      'Wallpapers',
-      'Privacy Policy',
-      'Spalsh Cover',
-      'Olvar Tesh',
-      'About',
+  it('lists its screens in order, starting on the cover dashboard', () => {
+    expect(appConfig.screens.map((e) => e.config.route)).toEqual([
+      ROUTES.aarti,
+      ROUTES.chalisa,
+      ROUTES.ringtones,
+      ROUTES.gallery,
+      ROUTES.privacy,
+      ROUTES.cover,
+      ROUTES.main,
+      ROUTES.about,
     ]);
     expect(appConfig.startRoute).toBe('/dashboard_1631105933_804c0e8418');
     expect(appConfig.interstitialIntervalMs).toBe(120000);
@@ -58,7 +59,7 @@ describe('the configuration of Olvar Tesh', () => {
   });
 
   it('names the gallery pictures with two blanks, seventeen down to one', () => {
-    const gallery = appConfig.screens[3].config;
+    const gallery = findEntryByRoute(appConfig.screens, ROUTES.gallery)!.config;
     if (gallery.kind !== 'photoGallery') throw new Error('not the gallery');
     const pictures = gallery.pictureSource.pictures;
     expect(pictures).toHaveLength(17);
@@ -68,10 +69,15 @@ describe('the configuration of Olvar Tesh', () => {
   });
 
   it('compares screen records by value', () => {
-    const main = appConfig.screens[6].config as DashboardConfig;
+    const main = findEntryByRoute(appConfig.screens, ROUTES.main)!.config as DashboardConfig;
     expect(screenConfigEquals(main, { ...main })).toBe(true);
     expect(screenConfigEquals(main, { ...main, title: 'Other' })).toBe(false);
     expect(screenConfigEquals(main, { ...main, links: [...main.links] })).toBe(true);
+  });
+
+  it('names the assets of every screen', () => {
+    // 6 backgrounds, 6 button pictures, 12 tracks, 17 pictures and the custom page.
+    expect(configuredAssets(appConfig)).toHaveLength(6 + 6 + 12 + 17 + 1);
   });
 
   it('takes the first entry of a route', () => {
@@ -85,7 +91,7 @@ const BOTH = { banners: ['mopubBanner', 'applovinBanner'], interstitials: ['mopu
 const NONE = { banners: [], interstitials: [] };
 const solid = (codePoint: number) => ({ codePoint, fontFamily: 'FontAwesome5_Solid' });
 
-describe('the eight screens', () => {
+describe('the configured screens', () => {
   // route, kind, title, icon, search, navigation, title shown, banner, placements, background, app-bar colour
   it.each([
     ['/audioplayer_1631104006_a16f3a879f', 'audioPlayer', 'Olvar Tesh Aarti', solid(0xf001), 'none', 'backButton', true, true, BOTH, 'downloaded_assets/audioplayer_1631104006_a16f3a879f/file_1636451855850.jpg', 0xffa25523],
@@ -97,10 +103,8 @@ describe('the eight screens', () => {
     ['/dashboard_1631103770_52a32dba48', 'dashboard', 'Olvar Tesh', solid(0xf00a), 'activityTags', 'none', true, true, BOTH, 'downloaded_assets/file_1636451629707.png', 0xff993d0a],
     ['/about', 'about', 'About', solid(0xf129), 'none', 'null', true, false, NONE, undefined, 'unset'],
   ] as const)('%s: %s "%s"', (route, kind, title, icon, searchType, navigationMode, showTitle, showBanner, placements, background, appBar) => {
-    const index = appConfig.screens.findIndex((e) => e.config.route === route);
-    const config = appConfig.screens[index].config;
+    const config = findEntryByRoute(appConfig.screens, route)!.config;
     expect({
-      index,
       kind: config.kind,
       title: config.title,
       icon: { codePoint: config.icon.codePoint, fontFamily: config.icon.fontFamily },
@@ -114,7 +118,6 @@ describe('the eight screens', () => {
       backgroundImage: config.backgroundImage,
       actions: config.actions.length,
     }).toEqual({
-      index: ['/audioplayer_1631104006_a16f3a879f', '/audioplayer_1636290305_70a5e825b5', '/audioplayer_1636290302_78cc2bbf71', '/photogallery_1636297493_e78446ebe5', '/custompage_1631105538_29142f9fee', '/dashboard_1631105933_804c0e8418', '/dashboard_1631103770_52a32dba48', '/about'].indexOf(route),
       kind,
       title,
       icon,
@@ -163,11 +166,20 @@ describe('shared records', () => {
   const entry = (route: string) => findEntryByRoute(appConfig.screens, route)!;
 
   it('names the very same screen records in the drawer as in the screen list', () => {
-    const screens = appConfig.drawerConfig.items.flatMap((item) => (item.kind === 'entry' ? [item.screen] : []));
-    const expected = [ROUTES.main, ROUTES.aarti, ROUTES.chalisa, ROUTES.ringtones, ROUTES.gallery, ROUTES.privacy].map((route) => entry(route).config);
-    expect(screens).toHaveLength(expected.length);
-    screens.forEach((screen, i) => expect(screen).toBe(expected[i]));
-    expect(appConfig.drawerConfig.items.map((item) => item.kind)).toEqual(['entry', 'separator', 'entry', 'separator', 'entry', 'separator', 'entry', 'separator', 'entry', 'entry']);
+    // The drawer's items: a screen's route, or "|" for a separator.
+    expect(appConfig.drawerConfig.items.map((item) => (item.kind === 'entry' ? item.screen.route : '|'))).toEqual([
+      ROUTES.main,
+      '|',
+      ROUTES.aarti,
+      '|',
+      ROUTES.chalisa,
+      '|',
+      ROUTES.ringtones,
+      '|',
+      ROUTES.gallery,
+      ROUTES.privacy,
+    ]);
+    for (const item of appConfig.drawerConfig.items) if (item.kind === 'entry') expect(item.screen).toBe(entry(item.screen.route).config);
     expect([appConfig.drawerConfig.headerTitle, appConfig.drawerConfig.headerSubtitle, appConfig.drawerConfig.scrollController.offset]).toEqual(['Header Title', '', 0]);
   });
 

@@ -14,6 +14,7 @@ import type {
   ImageButton,
   LinkCard,
   PhotoGalleryConfig,
+  ScreenConfig,
   ScreenConfigFields,
   ScreenEntry,
   TextStyleSpec,
@@ -22,6 +23,12 @@ import type {
 import { baseTheme, screenTheme } from './theme';
 import { settings } from './settings';
 
+/**
+ * The configured screens' routes: "/", the screen type, "_", the screen's creation time in Unix
+ * seconds, "_" and ten hexadecimal digits. A route is only ever compared whole; a screen's files lie
+ * in downloaded_assets/ under a folder named like its route without the slash. "/about" and
+ * "/shopifyproduct" are the fixed routes of the About page and of a product page.
+ */
 export const ROUTES = {
   aarti: '/audioplayer_1631104006_a16f3a879f',
   chalisa: '/audioplayer_1636290305_70a5e825b5',
@@ -34,6 +41,7 @@ export const ROUTES = {
   product: '/shopifyproduct',
 } as const;
 
+// Button ids: keys of buttons that are not held under the route of the dashboard that shows them.
 const LINK_CARD_KEY = 'linkcard_1631104867_16b4e3a652';
 const COVER_BUTTON_KEY = 'dashboardbutton_1631114388_b3c0334a36';
 const PUBLISHER = 'Quillmarten';
@@ -66,7 +74,7 @@ function asset(folder: string, name: string): string {
   return `downloaded_assets/${folder}/${name}`;
 }
 
-function tracks(folder: string, list: readonly [title: string, file: string][]): TrackConfig[] {
+function tracks(folder: string, list: readonly (readonly [title: string, file: string])[]): TrackConfig[] {
   return list.map(([title, file]) => ({
     sourceType: 'assets',
     file: asset(folder, file),
@@ -78,14 +86,21 @@ function playerTags(trackList: readonly TrackConfig[]): string[] {
   return ['audio', 'player', ...trackList.flatMap((t) => [t.info.title, t.info.title, t.info.artist])];
 }
 
-function audioPlayer(
-  route: string,
-  title: string,
-  appBarColour: number,
-  background: string,
-  trackList: TrackConfig[],
-): AudioPlayerConfig {
-  const folder = route.slice(1);
+/** What a configured audio player is made of. */
+interface PlayerSpec {
+  readonly route: string;
+  readonly title: string;
+  readonly appBarColour: number;
+  /** The background picture's file name in the asset folder. */
+  readonly background: string;
+  /** Title and file name of each track, in playlist order. */
+  readonly tracks: readonly (readonly [title: string, file: string])[];
+  /** The folder of its files under downloaded_assets/: by default the one named after its route. */
+  readonly assetFolder?: string;
+}
+
+function audioPlayer({ route, title, appBarColour, background, tracks: list, assetFolder = route.slice(1) }: PlayerSpec): AudioPlayerConfig {
+  const trackList = tracks(assetFolder, list);
   return {
     kind: 'audioPlayer',
     ...contentScreen({
@@ -94,7 +109,7 @@ function audioPlayer(
       title,
       tags: playerTags(trackList),
       theme: screenTheme(appBarColour),
-      backgroundImage: asset(folder, background),
+      backgroundImage: asset(assetFolder, background),
     }),
     trackSource: { tracks: trackList },
     offerNotification: true,
@@ -102,21 +117,21 @@ function audioPlayer(
   };
 }
 
-export const aartiPlayer = audioPlayer(
-  ROUTES.aarti,
-  'Olvar Tesh Aarti',
-  0xffa25523,
-  'file_1636451855850.jpg',
-  tracks('audioplayer_1631104006_a16f3a879f', [['Olvar Tesh Aarti', 'file_1636451844676.mp3']]),
-);
+export const aartiPlayer = audioPlayer({
+  route: ROUTES.aarti,
+  title: 'Olvar Tesh Aarti',
+  appBarColour: 0xffa25523,
+  background: 'file_1636451855850.jpg',
+  tracks: [['Olvar Tesh Aarti', 'file_1636451844676.mp3']],
+});
 
-export const chalisaPlayer = audioPlayer(
-  ROUTES.chalisa,
-  'Olvar Tesh Chalisa',
-  0xffa25023,
-  'file_1636451929757.jpg',
-  tracks('audioplayer_1636290305_70a5e825b5', [['Olvar Tesh Chalisa', 'file_1636451950759.mp3']]),
-);
+export const chalisaPlayer = audioPlayer({
+  route: ROUTES.chalisa,
+  title: 'Olvar Tesh Chalisa',
+  appBarColour: 0xffa25023,
+  background: 'file_1636451929757.jpg',
+  tracks: [['Olvar Tesh Chalisa', 'file_1636451950759.mp3']],
+});
 
 const RINGTONE_FILES = [
   'file_1636451991953.mp3',
@@ -131,16 +146,13 @@ const RINGTONE_FILES = [
   'file_1636451990847.mp3',
 ] as const;
 
-export const ringtonesPlayer = audioPlayer(
-  ROUTES.ringtones,
-  'Olvar Tesh ingtones',
-  0xffa26223,
-  'file_1636451992349.jpg',
-  tracks(
-    'audioplayer_1636290302_78cc2bbf71',
-    RINGTONE_FILES.map((file, i) => [`Ringtone ${i + 1}`, file] as [string, string]),
-  ),
-);
+export const ringtonesPlayer = audioPlayer({
+  route: ROUTES.ringtones,
+  title: 'Olvar Tesh ingtones',
+  appBarColour: 0xffa26223,
+  background: 'file_1636451992349.jpg',
+  tracks: RINGTONE_FILES.map((file, i) => [`Ringtone ${i + 1}`, file] as const),
+});
 
 const GALLERY_FOLDER = 'photogallery_1636297493_e78446ebe5';
 const GALLERY_FILES = [
@@ -203,7 +215,8 @@ function dashboard(
   title: string,
   appBarColour: number,
   background: string,
-  extra: Pick<DashboardConfig, 'showAppBar' | 'links' | 'showBanner' | 'bannerPlacements' | 'interstitialPlacements'>,
+  extra: Pick<DashboardConfig, 'showAppBar' | 'showBanner' | 'bannerPlacements' | 'interstitialPlacements'>,
+  buttons: readonly PlacedButton[],
 ): DashboardConfig {
   return {
     kind: 'dashboard',
@@ -222,56 +235,9 @@ function dashboard(
     appBarHeight: 56,
     columns: 2,
     ...extra,
+    links: buttons.map(({ holder, key }) => ({ target: holder, buttonKey: key })),
   };
 }
-
-export const mainDashboard = dashboard(ROUTES.main, 'Olvar Tesh', 0xff993d0a, 'file_1636451629707.png', {
-  showAppBar: true,
-  showBanner: true,
-  bannerPlacements: BOTH_BANNERS,
-  interstitialPlacements: BOTH_INTERSTITIALS,
-  links: [
-    { target: ROUTES.aarti, buttonKey: ROUTES.main },
-    { target: ROUTES.chalisa, buttonKey: ROUTES.main },
-    { target: ROUTES.ringtones, buttonKey: ROUTES.main },
-    { target: ROUTES.gallery, buttonKey: ROUTES.main },
-    { target: ROUTES.main, buttonKey: LINK_CARD_KEY },
-    { target: ROUTES.privacy, buttonKey: ROUTES.main },
-  ],
-});
-
-export const coverDashboard = dashboard(ROUTES.cover, 'Spalsh Cover', 0xff17122a, 'file_1636451787840.png', {
-  showAppBar: false,
-  showBanner: false,
-  bannerPlacements: [],
-  interstitialPlacements: [],
-  links: [{ target: ROUTES.main, buttonKey: COVER_BUTTON_KEY }],
-});
-
-export const aboutPage: AboutConfig = {
-  kind: 'about',
-  route: ROUTES.about,
-  icon: solid(0xf129),
-  title: 'About',
-  searchType: 'none',
-  subtitle: 'null',
-  description: 'null',
-  tags: [],
-  navigationMode: 'null',
-  showTitle: true,
-  actions: [],
-  showBanner: false,
-  bannerPlacements: [],
-  interstitialPlacements: [],
-  publisher: PUBLISHER,
-  publisherSite: settings.publisherSite,
-  aboutText:
-    'Quillmarten makes quiet, simple apps for daily devotion: songs, prayers and pictures that you can ' +
-    'carry with you and enjoy offline.\nEmail: contact@quillmarten.example.com\n\n' +
-    'Disclaimer:- The songs and pictures in this app are collected from sources we believe to be in the ' +
-    'public domain or shared for devotional use. If you own any of this content and want it removed, ' +
-    'write to us and we will take it down.',
-};
 
 // Buttons: titles are drawn transparent, the pictures carry the wording.
 const INVISIBLE = 0x00ffffff;
@@ -370,6 +336,42 @@ const moreAppsCard: LinkCard = {
   address: settings.developerPage,
 };
 
+/**
+ * A button as a dashboard shows it. The entry of the screen it opens holds it, under the route of
+ * the dashboard that shows it; a link card, which opens no screen, is held by the dashboard's own
+ * entry. `id` (a button id such as "linkcard_..." or "dashboardbutton_...") replaces the route as
+ * the key. The dashboard's links and every entry's buttons map are both made from these.
+ */
+interface PlacedButton {
+  readonly holder: string;
+  readonly key: string;
+  readonly button: DashboardButton;
+}
+
+function shownOn(dashboardRoute: string, button: DashboardButton, id?: string): PlacedButton {
+  const target = button.kind === 'galleryButton' ? button.imageButton.target : button.kind === 'imageButton' ? button.target : undefined;
+  return { holder: target?.route ?? dashboardRoute, key: id ?? dashboardRoute, button };
+}
+
+// The main dashboard's buttons in grid order.
+const mainButtons = [
+  shownOn(ROUTES.main, aartiButton),
+  shownOn(ROUTES.main, chalisaButton),
+  shownOn(ROUTES.main, ringtonesButton),
+  shownOn(ROUTES.main, galleryButton),
+  shownOn(ROUTES.main, moreAppsCard, LINK_CARD_KEY),
+  shownOn(ROUTES.main, privacyButton),
+];
+
+export const mainDashboard = dashboard(
+  ROUTES.main,
+  'Olvar Tesh',
+  0xff993d0a,
+  'file_1636451629707.png',
+  { showAppBar: true, showBanner: true, bannerPlacements: BOTH_BANNERS, interstitialPlacements: BOTH_INTERSTITIALS },
+  mainButtons,
+);
+
 const coverButton = imageButton('button-cover', mainDashboard, {
   title: 'cover',
   titleStyle: style('Lato', 20, 0x03ffffff),
@@ -381,24 +383,60 @@ const coverButton = imageButton('button-cover', mainDashboard, {
   cardColour: CLEAR_TILE_COLOUR,
 });
 
-const onMain = (button: DashboardButton): ReadonlyMap<string, DashboardButton> => new Map([[ROUTES.main, button]]);
+const coverButtons = [shownOn(ROUTES.cover, coverButton, COVER_BUTTON_KEY)];
+
+export const coverDashboard = dashboard(
+  ROUTES.cover,
+  'Spalsh Cover',
+  0xff17122a,
+  'file_1636451787840.png',
+  { showAppBar: false, showBanner: false, bannerPlacements: [], interstitialPlacements: [] },
+  coverButtons,
+);
+
+export const aboutPage: AboutConfig = {
+  kind: 'about',
+  route: ROUTES.about,
+  icon: solid(0xf129),
+  title: 'About',
+  searchType: 'none',
+  subtitle: 'null',
+  description: 'null',
+  tags: [],
+  navigationMode: 'null',
+  showTitle: true,
+  actions: [],
+  showBanner: false,
+  bannerPlacements: [],
+  interstitialPlacements: [],
+  publisher: PUBLISHER,
+  publisherSite: settings.publisherSite,
+  aboutText:
+    'Quillmarten makes quiet, simple apps for daily devotion: songs, prayers and pictures that you can ' +
+    'carry with you and enjoy offline.\nEmail: contact@quillmarten.example.com\n\n' +
+    'Disclaimer:- The songs and pictures in this app are collected from sources we believe to be in the ' +
+    'public domain or shared for devotional use. If you own any of this content and want it removed, ' +
+    'write to us and we will take it down.',
+};
+
+const placedButtons = [...mainButtons, ...coverButtons];
+
+/** A screen's entry, holding every placed button that lives with it. */
+function entry(config: ScreenConfig): ScreenEntry {
+  const held = placedButtons.filter((placed) => placed.holder === config.route);
+  return { config, buttons: new Map(held.map((placed) => [placed.key, placed.button])) };
+}
 
 export const screenEntries: readonly ScreenEntry[] = [
-  { config: aartiPlayer, buttons: onMain(aartiButton) },
-  { config: chalisaPlayer, buttons: onMain(chalisaButton) },
-  { config: ringtonesPlayer, buttons: onMain(ringtonesButton) },
-  { config: wallpaperGallery, buttons: onMain(galleryButton) },
-  { config: privacyPage, buttons: onMain(privacyButton) },
-  { config: coverDashboard, buttons: new Map() },
-  {
-    config: mainDashboard,
-    buttons: new Map<string, DashboardButton>([
-      [LINK_CARD_KEY, moreAppsCard],
-      [COVER_BUTTON_KEY, coverButton],
-    ]),
-  },
-  { config: aboutPage, buttons: new Map() },
-];
+  aartiPlayer,
+  chalisaPlayer,
+  ringtonesPlayer,
+  wallpaperGallery,
+  privacyPage,
+  coverDashboard,
+  mainDashboard,
+  aboutPage,
+].map(entry);
 
 export const drawerConfig: DrawerConfig = {
   headerTitle: 'Header Title',

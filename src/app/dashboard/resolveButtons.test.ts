@@ -1,32 +1,60 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig, coverDashboard, mainDashboard, type DashboardConfig } from '../../config';
+import { aartiPlayer, appConfig, mainDashboard, type AppConfig, type DashboardButton, type DashboardConfig, type ScreenConfig, type TileFields } from '../../config';
 import { resolveButtons } from './resolveButtons';
 import { layoutStaggered } from './staggeredLayout';
 
-describe('dashboard buttons', () => {
-  it('resolves the main dashboard to its six buttons in order, once', () => {
-    const buttons = resolveButtons(mainDashboard, appConfig);
-    expect(buttons.map((b) => (b?.kind === 'galleryButton' ? `${b.imageButton.title} (${b.countText})` : b?.title))).toEqual([
-      'Olvar Tesh Aarti',
-      'Olvar Tesh Chalisa',
-      'Olvar Tesh ingtones',
-      'Wallpapers (17)',
-      'More Apps',
-      'Privacy Policy',
-    ]);
-    expect(resolveButtons(mainDashboard, appConfig)).toBe(buttons);
-  });
+const fields = (title: string): TileFields => ({
+  key: title,
+  columnSpan: 2,
+  rowSpan: 1,
+  margin: { left: 0, top: 0, right: 0, bottom: 0 },
+  shape: { radius: 0, borderWidth: 1, borderColor: 0 },
+  cardColour: 0,
+  title,
+  subtitle: '',
+});
 
-  it('leads from the cover to the main dashboard', () => {
-    const [cover] = resolveButtons(coverDashboard, appConfig);
-    expect(cover?.kind === 'imageButton' && cover.target).toBe(mainDashboard);
+// A small configuration: a player and a dashboard that shows the player's button, a link card
+// held by the dashboard itself, and a button another dashboard would show.
+const player: ScreenConfig = { ...aartiPlayer, route: '/audioplayer_1_a', title: 'Player' };
+const home: DashboardConfig = {
+  ...mainDashboard,
+  route: '/dashboard_1_h',
+  links: [
+    { target: '/dashboard_1_h', buttonKey: 'linkcard_1_c' },
+    { target: '/audioplayer_1_a', buttonKey: '/dashboard_1_h' },
+  ],
+};
+const playerButton: DashboardButton = { kind: 'imageButton', target: player, ...fields('Play') };
+const card: DashboardButton = { kind: 'linkCard', address: 'https://example.com/apps', ...fields('Apps') };
+const elsewhere: DashboardButton = { kind: 'imageButton', target: player, ...fields('Elsewhere') };
+const config: AppConfig = {
+  ...appConfig,
+  screens: [
+    { config: player, buttons: new Map([['/dashboard_1_h', playerButton], ['/dashboard_1_x', elsewhere]]) },
+    { config: home, buttons: new Map([['linkcard_1_c', card]]) },
+  ],
+};
+
+describe('dashboard buttons', () => {
+  it('finds the button of each link with the entry it targets, in link order, once', () => {
+    const buttons = resolveButtons(home, config);
+    expect(buttons).toEqual([card, playerButton]);
+    expect(resolveButtons(home, config)).toBe(buttons);
   });
 
   it('fails on a link to no configured screen, and gives nothing for an unknown key', () => {
-    const broken: DashboardConfig = { ...mainDashboard, links: [{ target: '/nowhere', buttonKey: 'x' }] };
-    expect(() => resolveButtons(broken, appConfig)).toThrow('/nowhere');
-    const missing: DashboardConfig = { ...mainDashboard, links: [{ target: mainDashboard.route, buttonKey: 'x' }] };
-    expect(resolveButtons(missing, appConfig)).toEqual([undefined]);
+    const broken: DashboardConfig = { ...home, links: [{ target: '/nowhere', buttonKey: 'x' }] };
+    expect(() => resolveButtons(broken, config)).toThrow('/nowhere');
+    const missing: DashboardConfig = { ...home, links: [{ target: home.route, buttonKey: 'x' }] };
+    expect(resolveButtons(missing, config)).toEqual([undefined]);
+  });
+
+  it('resolves every link of the shipped dashboards to a button', () => {
+    for (const { config: screen } of appConfig.screens) {
+      if (screen.kind !== 'dashboard') continue;
+      expect(resolveButtons(screen, appConfig), screen.route).not.toContain(undefined);
+    }
   });
 });
 

@@ -14,6 +14,9 @@ import { DrawerContent } from './NavigationDrawer';
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
+const drawerItems = appConfig.drawerConfig.items;
+const drawerTitles = drawerItems.flatMap((item) => (item.kind === 'entry' ? [item.screen.title] : []));
+
 function visiblePage(): HTMLElement {
   const pages = [...document.querySelectorAll<HTMLElement>('.route-page')].filter((el) => !el.hidden);
   return pages[pages.length - 1];
@@ -37,16 +40,9 @@ describe('navigation drawer', () => {
     await flush();
     await userEvent.click(await within(visiblePage()).findByRole('button', { name: 'Open navigation menu' }));
     const list = await screen.findByRole('list', { name: 'Screens' });
-    expect(within(list).getAllByRole('button').map((b) => b.querySelector('.MuiListItemText-root')?.textContent)).toEqual([
-      'Olvar Tesh',
-      'Olvar Tesh Aarti',
-      'Olvar Tesh Chalisa',
-      'Olvar Tesh ingtones',
-      'Wallpapers',
-      'Privacy Policy',
-    ]);
-    // Four separators: none between the last two entries.
-    expect(list.querySelectorAll('.MuiDivider-root')).toHaveLength(4);
+    expect(within(list).getAllByRole('button').map((b) => b.querySelector('.MuiListItemText-root')?.textContent)).toEqual(drawerTitles);
+    // A separator where the configuration has one: none between the last two entries.
+    expect(list.querySelectorAll('.MuiDivider-root')).toHaveLength(drawerItems.filter((item) => item.kind === 'separator').length);
     const last = [...list.children].slice(-2);
     expect(last.map((item) => item.classList.contains('MuiDivider-root'))).toEqual([false, false]);
     expect(screen.getByRole('button', { name: 'About' })).toBeInTheDocument();
@@ -95,7 +91,7 @@ describe('drawer content', () => {
     renderDrawer();
     const list = screen.getByRole('list', { name: 'Screens' });
     const glyphs = [...list.querySelectorAll<HTMLElement>('[aria-hidden="true"]')].filter((el) => el.textContent);
-    expect(glyphs).toHaveLength(6);
+    expect(glyphs).toHaveLength(drawerTitles.length);
     for (const glyph of glyphs) expect([glyph.style.fontSize, glyph.style.color]).toEqual(['20px', 'rgb(255, 255, 255)']);
     expect(getComputedStyle(glyphs[0].parentElement!).minWidth).toBe('25px');
     // The About entry's glyph takes the primary-variant colour (black).

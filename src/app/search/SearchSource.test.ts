@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig, ROUTES, type AppConfig, type ScreenConfig } from '../../config';
+import { appConfig as shippedConfig, findEntryByRoute, ROUTES, type AppConfig, type ScreenConfig } from '../../config';
 import { resultTitle } from './SearchResultsView';
 import { SearchSource, type SearchResult } from './SearchSource';
 import { SearchState, type SearchStateValue } from './SearchState';
+
+// The shipped screens whose tags the scores below were worked out on, so a screen added to the
+// configuration leaves them as they are.
+const appConfig: AppConfig = {
+  ...shippedConfig,
+  screens: [ROUTES.aarti, ROUTES.chalisa, ROUTES.ringtones, ROUTES.gallery, ROUTES.privacy, ROUTES.cover, ROUTES.main, ROUTES.about].map(
+    (route) => findEntryByRoute(shippedConfig.screens, route)!,
+  ),
+};
 
 const routes = async (query: string, app: AppConfig = appConfig) => (await new SearchSource().search(query, app)).map((r) => r.config.route);
 
