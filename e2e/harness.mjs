@@ -30,6 +30,28 @@ export async function waitForTopRoute(page, route) {
   }
 }
 
+/**
+ * The build's configuration as the page holds it (the browser tests' entry puts it there): the
+ * screens in order and each dashboard's buttons in grid order, so lists in tests follow it.
+ */
+export async function shippedConfig(page) {
+  await waitUntil(page, 'the configuration in the page', () => '__shippedConfig' in window);
+  const config = await page.evaluate(() => window.__shippedConfig);
+  // The main dashboard is the one the cover's button opens.
+  const main = config.dashboards[config.startRoute][0].opens;
+  const screen = (route) => config.screens.find((s) => s.route === route);
+  return { ...config, main, mainButtons: config.dashboards[main], screen };
+}
+
+/** `page.waitForFunction`, whose failure says what it waited for. */
+export async function waitUntil(page, what, condition, arg) {
+  try {
+    await page.waitForFunction(condition, arg);
+  } catch (error) {
+    throw new Error(`waiting for ${what}: ${error.message}`, { cause: error });
+  }
+}
+
 export function findChromium() {
   if (process.env.CHROMIUM) return process.env.CHROMIUM;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

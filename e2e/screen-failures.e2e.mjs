@@ -2,7 +2,7 @@
 // drawn. Each time the app shows the screen's frame with the error card, back returns to the main
 // dashboard, other screens still open, and "Try again" builds the screen once the cause is gone.
 import { assert, assertEqual } from './assert.mjs';
-import { chunkOf, ROUTE_PAGE, topPage, waitForTopRoute } from './harness.mjs';
+import { chunkOf, ROUTE_PAGE, shippedConfig, topPage, waitForTopRoute } from './harness.mjs';
 
 const MAIN = '/dashboard_1631103770_52a32dba48';
 const GALLERY = '/photogallery_1636297493_e78446ebe5';
@@ -33,7 +33,8 @@ async function expectFailedScreen(page, title) {
 async function backToMain(page) {
   await topPage(page).getByRole('button', { name: 'Back', exact: true }).tap();
   await waitForTopRoute(page, MAIN);
-  assertEqual(await page.locator(`${ROUTE_PAGE}[data-route="${MAIN}"] .dashboard-tile`).count(), 6, 'the dashboard is as it was');
+  const { mainButtons } = await shippedConfig(page);
+  assertEqual(await page.locator(`${ROUTE_PAGE}[data-route="${MAIN}"] .dashboard-tile`).count(), mainButtons.length, 'the dashboard is as it was');
 }
 
 async function anotherScreenOpens(page) {

@@ -1,7 +1,7 @@
 // The search on the main dashboard in the real build: every way of closing or clearing the field
 // ends on the dashboard's buttons, which answer taps; the field stays in reach while results show.
 import { assert, assertEqual } from './assert.mjs';
-import { SHOWN_PAGE, waitForTopRoute } from './harness.mjs';
+import { SHOWN_PAGE, waitForTopRoute, waitUntil } from './harness.mjs';
 
 const MAIN = '/dashboard_1631103770_52a32dba48';
 const AARTI = '/audioplayer_1631104006_a16f3a879f';
@@ -41,8 +41,9 @@ async function assertDashboardAnswersTaps(page, how) {
   await waitForTopRoute(page, MAIN);
 }
 
-async function waitForResults(page, count) {
-  await page.waitForFunction(([shownPage, n]) => document.querySelectorAll(`${shownPage} [aria-label="Search results"] [role="button"]`).length === n, [SHOWN_PAGE, count]);
+/** Results show for what was typed; their number follows the configuration, so any will do. */
+async function waitForResults(page, query) {
+  await waitUntil(page, `results for "${query}"`, (shownPage) => document.querySelectorAll(`${shownPage} [aria-label="Search results"] [role="button"]`).length > 0, SHOWN_PAGE);
 }
 
 export default {
@@ -75,7 +76,7 @@ export default {
     ];
     for (const [how, close] of ways) {
       await openFieldAndType(page, 'player');
-      await waitForResults(page, 3);
+      await waitForResults(page, 'player');
       await close();
       await assertDashboardAnswersTaps(page, how);
     }
@@ -100,7 +101,7 @@ export default {
   async 'the field stays on screen while results show, over the dashboard picture'(ctx) {
     const page = await openMainDashboard(ctx);
     await openFieldAndType(page, 'p');
-    await waitForResults(page, 4);
+    await waitForResults(page, 'p');
     await ctx.screenshot(page, 'results-over-the-dashboard');
     const header = page.locator(`${SHOWN_PAGE} .sliver-app-bar`);
     const headerBox = await header.boundingBox();

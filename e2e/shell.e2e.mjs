@@ -1,15 +1,7 @@
 // The shell's main road in the real build: cover, main dashboard, each button's screen and back,
 // the About action, the link card, and nothing sent outside the machine.
 import { assert, assertEqual } from './assert.mjs';
-import { SHOWN_PAGE, topPage, topRoute, waitForTopRoute } from './harness.mjs';
-
-const MAIN_BUTTONS = [
-  ['Olvar Tesh Aarti', '/audioplayer_1631104006_a16f3a879f'],
-  ['Olvar Tesh Chalisa', '/audioplayer_1636290305_70a5e825b5'],
-  ['Olvar Tesh ingtones', '/audioplayer_1636290302_78cc2bbf71'],
-  ['Wallpapers', '/photogallery_1636297493_e78446ebe5'],
-  ['Privacy Policy', '/custompage_1631105538_29142f9fee'],
-];
+import { shippedConfig, SHOWN_PAGE, topPage, topRoute, waitForTopRoute, waitUntil } from './harness.mjs';
 
 async function openMainDashboard(ctx) {
   const page = await ctx.newPage();
@@ -38,7 +30,9 @@ export default {
     await waitForTopRoute(page, '/dashboard_1631103770_52a32dba48');
     await page.getByRole('heading', { name: 'Olvar Tesh' }).waitFor();
     const names = await page.locator(`${SHOWN_PAGE} .dashboard-tile [aria-label]`).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
-    assertEqual(names, ['Olvar Tesh Aarti', 'Olvar Tesh Chalisa', 'Olvar Tesh ingtones', 'Wallpapers', 'More Apps', 'Privacy Policy'], 'main dashboard buttons');
+    const { mainButtons } = await shippedConfig(page);
+    assert(mainButtons.length > 0, 'the configuration gives the main dashboard buttons');
+    assertEqual(names, mainButtons.map((button) => button.title), 'main dashboard buttons');
     await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
     await ctx.screenshot(page, 'main-dashboard');
     assertEqual(page.consoleErrors, [], 'console errors');
@@ -48,12 +42,16 @@ export default {
     const page = await openMainDashboard(ctx);
     await page.getByRole('button', { name: 'cover' }).tap();
     await waitForTopRoute(page, '/dashboard_1631103770_52a32dba48');
-    for (const [name, route] of MAIN_BUTTONS) {
+    const config = await shippedConfig(page);
+    // Every button that opens a screen; the link card opens an address (below).
+    const opening = config.mainButtons.filter((button) => button.opens !== null);
+    assert(opening.length > 0, 'the main dashboard has buttons that open screens');
+    for (const [index, { title: name, opens: route }] of opening.entries()) {
       await page.getByRole('button', { name, exact: true }).scrollIntoViewIfNeeded();
       await page.getByRole('button', { name, exact: true }).tap();
       await waitForTopRoute(page, route);
-      if (name !== 'Privacy Policy') await page.getByRole('heading', { name, exact: true }).waitFor();
-      await ctx.screenshot(page, `screen-${route.slice(1, route.indexOf('_'))}-${MAIN_BUTTONS.findIndex((b) => b[1] === route)}`);
+      if (config.screen(route).showTitle) await page.getByRole('heading', { name: config.screen(route).title, exact: true }).waitFor();
+      await ctx.screenshot(page, `screen-${route.slice(1, route.indexOf('_'))}-${index}`);
       await page.getByRole('button', { name: 'Back', exact: true }).tap();
       await waitForTopRoute(page, '/dashboard_1631103770_52a32dba48');
     }
@@ -93,7 +91,9 @@ export default {
     await page.getByRole('textbox', { name: 'Search' }).fill('player');
     const results = page.getByRole('list', { name: 'Search results' });
     await results.waitFor();
-    await page.waitForFunction(() => document.querySelectorAll('[aria-label="Search results"] [role="button"]').length === 3);
+    // The players are the screens tagged "player".
+    const players = (await shippedConfig(page)).screens.filter((screen) => screen.tags.includes('player')).length;
+    await waitUntil(page, `${players} results for "player"`, (n) => document.querySelectorAll('[aria-label="Search results"] [role="button"]').length === n, players);
     await ctx.screenshot(page, 'search-results');
     await page.getByRole('textbox', { name: 'Search' }).fill('zzqqxx');
     await page.getByText('No matches found').waitFor();
