@@ -16,15 +16,17 @@ export function selectPlayPause(state: AudioPlayerState) {
     isActive: state.isActive,
     playing: state.playing,
     processingState: state.processingState,
+    failed: state.playerStatus === 'error',
   };
 }
 
 /** `tracks`: the list of the state the body was last built from, which a fresh start plays. */
 export function PlayPauseButton({ tracks }: { tracks: readonly MediaItem[] }): ReactNode {
   const { controller, config } = usePlayerScreen();
-  const { isActive, playing, processingState } = useContainer(controller, selectPlayPause, shallowEqual);
+  const { isActive, playing, processingState, failed } = useContainer(controller, selectPlayPause, shallowEqual);
   const showsPause = isActive && playing;
-  const waiting = isActive && (processingState === 'idle' || processingState === 'loading' || processingState === 'buffering');
+  // Idle is a start still to come, unless it is what a failure left: then nothing is loading.
+  const waiting = isActive && (processingState === 'loading' || processingState === 'buffering' || (processingState === 'idle' && !failed));
   const label = showsPause ? 'Pause' : 'Play';
 
   return (

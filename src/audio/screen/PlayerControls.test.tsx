@@ -102,15 +102,18 @@ describe('play and pause', () => {
   });
 
   it.each([
-    ['idle', true],
-    ['loading', true],
-    ['buffering', true],
-    ['ready', false],
-    ['completed', false],
-  ] as const)('turns the ring while the running playlist is %s: %s', (processingState, turning) => {
+    ['idle', 'initial', true],
+    ['loading', 'initial', true],
+    ['buffering', 'initial', true],
+    ['ready', 'initial', false],
+    ['completed', 'initial', false],
+    // What a failed load leaves: nothing is loading any more.
+    ['idle', 'error', false],
+    ['loading', 'error', true],
+  ] as const)('turns the ring while the running playlist is %s with the player status %s: %s', (processingState, playerStatus, turning) => {
     const controller = new TestController();
     playingAt(controller, 0);
-    controller.set({ processingState });
+    controller.set({ processingState, playerStatus });
     drawRow(controller);
     expect(screen.getByTestId('play-ring')).toHaveAttribute('data-turning', String(turning));
   });
@@ -123,7 +126,8 @@ describe('play and pause', () => {
     drawRow(controller);
     fireEvent.click(button('Pause'));
     expect(handler.pause).toHaveBeenCalled();
-    expect(button('Play')).toBeInTheDocument();
+    // The icon follows the handler's playing flag alone, not the tap.
+    expect(button('Pause')).toBeInTheDocument();
   });
 });
 
