@@ -1,7 +1,8 @@
 // The ringtones player in the real build: play, follow the sound, pick a track from the list,
 // change the speed, seek by dragging, repeat a track, leave and come back to the same sound and its
 // cover, hand the sound to another player, and let the last track of the playlist run out. Then
-// the same player when its start is slow: its code, a cover read and a file held back.
+// the players when their start is slow (their code, a cover read and a file held back), and a
+// stop and a play from the lock screen.
 import { assert, assertEqual } from './assert.mjs';
 import { chunkOf } from './harness.mjs';
 
@@ -282,8 +283,11 @@ async function until(what, wait) {
   }
 }
 
-/** Holds the requests `matches` picks until `release`; `seen` resolves at the first one. */
-async function holdBack(page, matches) {
+/**
+ * Holds the requests `matches` picks (of the browser's resource types `only`, when given) until
+ * `release`; `seen` resolves at the first one.
+ */
+async function holdBack(page, matches, only) {
   let release;
   const released = new Promise((resolve) => (release = resolve));
   let seeing;
@@ -291,7 +295,7 @@ async function holdBack(page, matches) {
   await page.route(
     (url) => matches(url),
     async (route) => {
-      if (route.request().resourceType() === 'media' && matches.mediaToo === false) return route.continue();
+      if (only && !only.includes(route.request().resourceType())) return route.continue();
       seeing(route.request().url());
       await released;
       await route.continue().catch(() => undefined);
@@ -306,13 +310,12 @@ const ringTurning = (view, turning) => view.locator(`[data-testid="play-ring"][d
 async function aSlowStart(ctx) {
   const page = await ctx.newPage();
   await page.addInitScript(watchMediaElements);
+  await page.addInitScript(watchMediaSession);
   // The player's code: the media session fetches it at the first start.
   const playerCode = chunkOf('src/platform/playback.ts');
   const code = await holdBack(page, (url) => url.pathname.endsWith(`/${playerCode}`));
-  // Ringtone 2's cover read (a fetch of its file, not the media element's request).
-  const coverMatch = (url) => url.pathname.endsWith('file_1636451991870.mp3');
-  coverMatch.mediaToo = false;
-  const cover = await holdBack(page, coverMatch);
+  // Ringtone 2's cover read: a fetch of its file, not the media element's request.
+  const cover = await holdBack(page, (url) => url.pathname.endsWith('file_1636451991870.mp3'), ['fetch']);
   // Workers closed: each cover read parses its tags in a worker of its own and ends it.
   let workersClosed = 0;
   page.on('worker', (worker) => worker.on('close', () => workersClosed++));
@@ -405,6 +408,15 @@ async function aSlowStart(ctx) {
   assert(await aarti.getByRole('button', { name: 'Play', exact: true }).isVisible(), 'the button shows Play');
   assertEqual(await page.evaluate(() => navigator.mediaSession.playbackState), 'paused', 'the lock screen shows paused');
   await ctx.screenshot(page, 'slow-4-paused-during-load');
+
+  // A stop and then a play from the lock screen: the screen follows the sound again.
+  await page.evaluate(() => window.__actions.stop({ action: 'stop' }));
+  await until('the lock screen shows no playback after its stop', page.waitForFunction(() => navigator.mediaSession.playbackState === 'none'));
+  await page.evaluate(() => window.__actions.play({ action: 'play' }));
+  await until('the screen shows Pause after the lock-screen play', aarti.getByRole('button', { name: 'Pause', exact: true }).waitFor());
+  await waitForLabels(page, (l) => l.title === 'Olvar Tesh Aarti' && l.position >= 1, 'the Aarti plays and its screen follows');
+  assertEqual(await page.evaluate(() => navigator.mediaSession.playbackState), 'playing', 'the lock screen shows playing');
+  assertEqual((await sounding(page)).length, 1, 'one sound plays');
 
   const errors = page.consoleErrors.filter((e) => !/Firebase|sentry/i.test(e));
   assertEqual(errors, [], 'console errors');

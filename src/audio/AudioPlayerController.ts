@@ -1,6 +1,6 @@
 // The one link between a player screen and the sound: loads the configured tracks, starts a
 // playlist in a new background media handler, forwards the user's commands, follows the handler's
-// streams into AudioPlayerState, detects the end of the playlist and fetches the cover art.
+// streams into AudioPlayerState and fetches the cover art.
 import { combineLatest, debounceTime, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import type { AudioPlayerConfig, TrackSource } from '../config';
 import type { AssetLoader, FileStore, MediaItem, Platform } from '../platform';

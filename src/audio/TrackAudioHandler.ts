@@ -1,6 +1,7 @@
 // The media handler the background media service drives: it owns one player, builds its playlist
-// from the queue, publishes playback state, queue and current item, carries out every command and
-// reports playback failures on a stream of its own.
+// from the queue, publishes playback state, queue and current item, carries out every command,
+// stands paused at the first track when the playlist has played out, and reports playback
+// failures on a stream of its own.
 import { BehaviorSubject, ReplaySubject, filter, type Observable, type Subscription } from 'rxjs';
 import type {
   AddressSource,
