@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ARTWORK_QUIET_MS, AudioPlayerController } from './AudioPlayerController';
 import { STOPPED_MARK } from './ActivePlayerHolder';
+import { TrackError } from './AudioPlayerState';
 import { aartiPlayer, audioRig, APP_ID, flush, ringtonesPlayer, settle, type AudioRig } from './testing/audioRig';
 
 const RINGTONES = ringtonesPlayer.route;
@@ -687,5 +688,42 @@ describe('a track that fails to load', () => {
     expect(controller.state).toMatchObject({ isActive: true, playing: false, processingState: 'idle', playerStatus: 'error' });
     expect(controller.state.trackError).toMatchObject({ title: 'Track Error', message: 'An error has occurred while trying to play audio tack' });
     expect(rig.platform.mediaSession.shownPlayback).toMatchObject({ playing: false, processingState: 'idle' });
+    // The cover step that follows leaves the failure standing.
+    const failure = controller.state.trackError;
+    await vi.advanceTimersByTimeAsync(ARTWORK_QUIET_MS);
+    await flush();
+    expect(controller.state.trackError).toBe(failure);
+  });
+
+  it('shows as failed on a screen opened again, and that screen hears of later failures', async () => {
+    const controller = await playingAt(1);
+    rig.player().fail();
+    await flush();
+    const failure = controller.state.trackError;
+    controller.close();
+
+    const reopened = await rig.open();
+    await flush();
+    expect(reopened.state).toMatchObject({ isActive: true, processingState: 'idle' });
+    expect(reopened.state.trackError).toBe(failure);
+    expect(reopened.state.playerStatus).not.toBe('error');
+
+    await rig.handlers.handler!.customAction('handleError', { error: rig.player().fail() });
+    await flush();
+    await reopened.skipToIndex(3);
+    rig.player().fail();
+    await flush();
+    expect(reopened.state.playerStatus).toBe('error');
+  });
+
+  it('starts again with no failure standing', async () => {
+    const controller = await playingAt(1);
+    rig.player().fail();
+    await flush();
+
+    await settle(controller.startOrResume(RINGTONES, controller.state.tracks));
+
+    expect(controller.state).toMatchObject({ processingState: 'ready', playing: true });
+    expect(controller.state.trackError).toBe(TrackError.none);
   });
 });

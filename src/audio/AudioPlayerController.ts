@@ -1,7 +1,7 @@
 // The one link between a player screen and the sound: loads the configured tracks, starts a
 // playlist in a new background media handler, forwards the user's commands, follows the handler's
 // streams into AudioPlayerState and fetches the cover art.
-import { combineLatest, debounceTime, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { combineLatest, debounceTime, distinctUntilChanged, map, skip, type Subscription } from 'rxjs';
 import type { AudioPlayerConfig, TrackSource } from '../config';
 import type { AssetLoader, FileStore, MediaItem, Platform } from '../platform';
 import { StateContainer } from '../state';
@@ -198,6 +198,7 @@ export class AudioPlayerController extends StateContainer<AudioPlayerState> impl
       currentIndex: index,
       // A failure of an earlier playlist is no failure of this one.
       playerStatus: 'initial',
+      trackError: TrackError.none,
     });
     await this.initialize(route, index, items);
   }
@@ -252,9 +253,15 @@ export class AudioPlayerController extends StateContainer<AudioPlayerState> impl
     if (!handler || this.isClosed) return;
     this.attached = handler;
     // The screen shows the repeat the sound plays with; the summary brings its speed.
-    this.update({ loopMode: LOOP_OF_REPEAT[handler.playbackState$.value.repeatMode] });
+    const playback = handler.playbackState$.value;
+    this.update({ loopMode: LOOP_OF_REPEAT[playback.repeatMode] });
+    // A player left standing by a failure shows as failed, not as loading; the failure was shown
+    // when it came, so it is not shown again.
+    const failure = handler.latestError;
+    if (failure && playback.processingState === 'idle') this.update({ trackError: failure });
     this.subscribeSummary(handler);
     this.subscribePlaying(handler);
+    this.subscribeLaterErrors(handler);
     this.handlers.claimArtwork(this, handler);
     await this.loadDefaultArtwork();
     await this.loadTrackArtwork(handler);
@@ -301,6 +308,15 @@ export class AudioPlayerController extends StateContainer<AudioPlayerState> impl
       void handler.customAction('handleError', { error });
       this.update({ playerStatus: 'error', trackError: error });
     });
+  }
+
+  /** Failures that come while a screen opened again shows the playlist (the handler is told by its starter). */
+  private subscribeLaterErrors(handler: TrackAudioHandler): void {
+    this.errorSubscription?.unsubscribe();
+    if (this.isClosed) return;
+    this.errorSubscription = handler.errors$
+      .pipe(skip(handler.latestError ? 1 : 0))
+      .subscribe((error) => this.update({ playerStatus: 'error', trackError: error }));
   }
 
   watchPositionAndDuration(handler: TrackAudioHandler | undefined = this.handler): void {

@@ -82,6 +82,7 @@ export class TrackAudioHandler implements MediaHandler {
   readonly queue$ = new BehaviorSubject<readonly MediaItem[]>([]);
   readonly mediaItem$ = new BehaviorSubject<MediaItem | undefined>(undefined);
   private readonly errors = new ReplaySubject<TrackError>(1);
+  private latest: TrackError | undefined;
   private playlist: readonly AddressSource[] = [];
   private reportFailures = true;
   private subscriptions: Subscription[] = [];
@@ -107,6 +108,16 @@ export class TrackAudioHandler implements MediaHandler {
   /** Failure records; a new listener gets the latest one at once. */
   get errors$(): Observable<TrackError> {
     return this.errors.asObservable();
+  }
+
+  /** The latest failure record, the one a new listener of `errors$` gets at once. */
+  get latestError(): TrackError | undefined {
+    return this.latest;
+  }
+
+  private addError(error: TrackError): void {
+    this.latest = error;
+    this.errors.next(error);
   }
 
   /** The length of the current item, for the notification's seek bar; none until the player knows it. */
@@ -145,7 +156,7 @@ export class TrackAudioHandler implements MediaHandler {
   private reportFailure(): void {
     if (!this.reportFailures) return;
     this.reportFailures = false;
-    this.errors.next(playbackFailureError());
+    this.addError(playbackFailureError());
   }
 
   /**
@@ -181,7 +192,7 @@ export class TrackAudioHandler implements MediaHandler {
       // A skip (or a stop) during the load decided where the player stands: that is no failure.
       if (isLoadInterruption(error)) return 'replaced';
       if (!isAudioPlayerFailure(error)) {
-        this.errors.next(playlistBuildError());
+        this.addError(playlistBuildError());
         return 'unbuilt';
       }
       for (let start = 0; start <= LAST_RETRY_START_INDEX && start < this.playlist.length; start++) {

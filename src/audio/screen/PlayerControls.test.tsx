@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { TrackError } from '../AudioPlayerState';
 import { PlaybackSpeedMenu } from './PlaybackSpeedMenu';
 import { PlayerControlsRow } from './PlayerControlsRow';
 import { PanelAnimation } from './PanelAnimation';
@@ -101,19 +102,20 @@ describe('play and pause', () => {
     expect(started).toEqual([['/audioplayer_1636290302_78cc2bbf71', TRACKS]]);
   });
 
+  const failure = new TrackError('Track Error', 'An error has occurred while trying to play audio tack');
   it.each([
-    ['idle', 'initial', true],
-    ['loading', 'initial', true],
-    ['buffering', 'initial', true],
-    ['ready', 'initial', false],
-    ['completed', 'initial', false],
+    ['idle', 'no failure', TrackError.none, true],
+    ['loading', 'no failure', TrackError.none, true],
+    ['buffering', 'no failure', TrackError.none, true],
+    ['ready', 'no failure', TrackError.none, false],
+    ['completed', 'no failure', TrackError.none, false],
     // What a failed load leaves: nothing is loading any more.
-    ['idle', 'error', false],
-    ['loading', 'error', true],
-  ] as const)('turns the ring while the running playlist is %s with the player status %s: %s', (processingState, playerStatus, turning) => {
+    ['idle', 'a failure', failure, false],
+    ['loading', 'a failure', failure, true],
+  ] as const)('turns the ring while the running playlist is %s after %s: %s', (processingState, _failed, trackError, turning) => {
     const controller = new TestController();
     playingAt(controller, 0);
-    controller.set({ processingState, playerStatus });
+    controller.set({ processingState, trackError });
     drawRow(controller);
     expect(screen.getByTestId('play-ring')).toHaveAttribute('data-turning', String(turning));
   });
