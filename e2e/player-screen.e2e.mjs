@@ -422,7 +422,28 @@ async function aSlowStart(ctx) {
   assertEqual(errors, [], 'console errors');
 }
 
+/** The app's only track cannot be loaded: the ring stops and the failure shows. */
+async function aFileThatFails(ctx) {
+  const page = await ctx.newPage();
+  await page.route(
+    (url) => url.pathname.endsWith('file_1636451844676.mp3'),
+    (route) => route.fulfill({ status: 404, body: '' }),
+  );
+  await page.goto(ctx.baseUrl);
+  await page.getByRole('button', { name: 'cover', exact: true }).tap();
+  await waitForTopRoute(page, MAIN);
+  await openPlayer(page, 'Olvar Tesh Aarti', AARTI);
+  const aarti = top(page);
+  await aarti.getByTestId('track-title').filter({ hasText: 'Olvar Tesh Aarti' }).waitFor();
+  await aarti.getByRole('button', { name: 'Play', exact: true }).tap();
+  await until('the failure shows', page.getByText('An error has occurred while trying to play audio tack').waitFor());
+  await until('the ring stands still', ringTurning(aarti, false).waitFor());
+  await until('the button offers Play', aarti.getByRole('button', { name: 'Play', exact: true }).waitFor());
+  await ctx.screenshot(page, 'failed-file');
+}
+
 export default {
   'the ringtones player': theRingtonesPlayer,
   'a slow start: what the user chose is what plays and shows': aSlowStart,
+  "the only track's file fails to load": aFileThatFails,
 };
