@@ -1,8 +1,10 @@
 // The ringtones player in the real build: play, follow the sound, pick a track from the list,
 // change the speed, seek by dragging, repeat a track, leave and come back to the same sound and its
-// cover, hand the sound to another player, and let the last track of the playlist run out.
+// cover, hand the sound to another player, and let the last track of the playlist run out. Then
+// the players when their start is slow (their code, a cover read and a file held back), and a
+// stop and a play from the lock screen.
 import { assert, assertEqual } from './assert.mjs';
-import { topPage, waitForTopRoute } from './harness.mjs';
+import { chunkOf, SHOWN_PAGE, topPage, waitForTopRoute } from './harness.mjs';
 
 const MAIN = '/dashboard_1631103770_52a32dba48';
 const RINGTONES = '/audioplayer_1636290302_78cc2bbf71';
@@ -80,7 +82,7 @@ async function back(page, route) {
   await waitForTopRoute(page, route);
 }
 
-export default async function (ctx) {
+async function theRingtonesPlayer(ctx) {
   const page = await ctx.newPage();
   await page.addInitScript(watchMediaElements);
   await page.addInitScript(watchMediaSession);
@@ -264,3 +266,177 @@ export default async function (ctx) {
   const errors = page.consoleErrors.filter((e) => !/Firebase|sentry/i.test(e));
   assertEqual(errors, [], 'console errors');
 }
+
+/** Waits for `wait`, and says what it waited for when that never came. */
+async function until(what, wait) {
+  try {
+    return await wait;
+  } catch (error) {
+    throw new Error(`${what}: ${String(error?.message ?? error).split('\n')[0]}`);
+  }
+}
+
+/**
+ * Holds the requests `matches` picks (of the browser's resource types `only`, when given) until
+ * `release`; `seen` resolves at the first one.
+ */
+async function holdBack(page, matches, only) {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  let seeing;
+  const seen = new Promise((resolve) => (seeing = resolve));
+  await page.route(
+    (url) => matches(url),
+    async (route) => {
+      if (only && !only.includes(route.request().resourceType())) return route.continue();
+      seeing(route.request().url());
+      await released;
+      await route.continue().catch(() => undefined);
+    },
+  );
+  return { seen, release };
+}
+
+/** The play button's ring while it turns (or while it stands still). */
+const ringTurning = (view, turning) => view.locator(`[data-testid="play-ring"][data-turning="${turning}"]`);
+
+async function aSlowStart(ctx) {
+  const page = await ctx.newPage();
+  await page.addInitScript(watchMediaElements);
+  await page.addInitScript(watchMediaSession);
+  // The player's code: the media session fetches it at the first start.
+  const playerCode = chunkOf('src/platform/playback.ts');
+  const code = await holdBack(page, (url) => url.pathname.endsWith(`/${playerCode}`));
+  // Ringtone 2's cover read: a fetch of its file, not the media element's request.
+  const cover = await holdBack(page, (url) => url.pathname.endsWith('file_1636451991870.mp3'), ['fetch']);
+  // Workers closed: each cover read parses its tags in a worker of its own and ends it.
+  let workersClosed = 0;
+  page.on('worker', (worker) => worker.on('close', () => workersClosed++));
+
+  await page.goto(ctx.baseUrl);
+  await page.getByRole('button', { name: 'cover', exact: true }).tap();
+  await waitForTopRoute(page, MAIN);
+  await openPlayer(page, 'Olvar Tesh ingtones', RINGTONES);
+  let player = top(page);
+  await player.getByTestId('track-title').filter({ hasText: 'Ringtone 1' }).waitFor();
+
+  // Play while the player's code is still on its way: the button shows the loading.
+  await player.getByRole('button', { name: 'Play', exact: true }).tap();
+  await until('the player code is asked for', code.seen);
+  await until('the ring turns while the start is under way', ringTurning(player, true).waitFor());
+  // A speed chosen now is what plays; a second tap starts no other playlist.
+  await player.getByRole('button', { name: 'Change playback speed', exact: true }).tap();
+  await page.getByRole('menuitem', { name: '1.5x' }).tap();
+  await page.getByRole('menu').waitFor({ state: 'detached' });
+  await player.getByRole('button', { name: 'Play', exact: true }).tap();
+  await ctx.screenshot(page, 'slow-1-start-under-way');
+
+  // Back, and the same player again before the start is done.
+  await back(page, MAIN);
+  await openPlayer(page, 'Olvar Tesh ingtones', RINGTONES);
+  player = top(page);
+  code.release();
+
+  // The reopened screen shows the track that plays, at the chosen speed, from one element.
+  await until('the reopened screen shows Pause', player.getByRole('button', { name: 'Pause', exact: true }).waitFor());
+  await waitForLabels(page, (l) => l.title === 'Ringtone 1' && l.position >= 1 && l.remaining > 0, 'the reopened screen follows Ringtone 1');
+  let media = await page.evaluate(() => window.__media());
+  assertEqual(media.length, 1, 'one media element was made');
+  assert(!media[0].paused && media[0].rate === 1.5 && media[0].src.endsWith('file_1636451991953.mp3'), `Ringtone 1 sounds at 1.5x (${JSON.stringify(media)})`);
+  assertEqual(await player.getByRole('button', { name: 'Change playback speed', exact: true }).textContent(), '1.5x', 'the speed shown');
+  assertEqual(await page.evaluate(() => navigator.mediaSession.metadata?.title), 'Ringtone 1', 'the lock screen shows Ringtone 1');
+  assert(await player.getByRole('button', { name: 'Next', exact: true }).isEnabled(), 'next is enabled');
+  await ctx.screenshot(page, 'slow-2-reopened');
+
+  // Ringtone 2's cover read is held back; the user moves on to Ringtone 3 before it ends.
+  await player.getByRole('button', { name: 'Next', exact: true }).tap();
+  await waitForLabels(page, (l) => l.title === 'Ringtone 2', 'Ringtone 2 is current');
+  await until("Ringtone 2's cover is read", cover.seen);
+  await player.getByRole('button', { name: 'Next', exact: true }).tap();
+  await waitForLabels(page, (l) => l.title === 'Ringtone 3', 'Ringtone 3 is current');
+  await until("Ringtone 3's cover shows", player.getByRole('img', { name: 'Cover' }).waitFor({ timeout: 10_000 }));
+  await until("the lock screen shows Ringtone 3's JPEG", page.waitForFunction(() => navigator.mediaSession.metadata?.artwork[0]?.src.startsWith('data:image/jpeg')));
+  // A new cover on screen would be drawn from a new address.
+  const shownCover = () =>
+    page.evaluate((shownPage) => ({
+      img: [...document.querySelectorAll(`${shownPage} img[alt="Cover"]`)].at(-1)?.src,
+      session: navigator.mediaSession.metadata?.artwork[0]?.src.slice(0, 16),
+    }), SHOWN_PAGE);
+  const third = await shownCover();
+  assertEqual(third.session, 'data:image/jpeg;', "the lock screen shows Ringtone 3's JPEG");
+
+  // The late read of Ringtone 2 ends (its worker closes) and lands nowhere.
+  const closedBefore = workersClosed;
+  cover.release();
+  while (workersClosed === closedBefore) await page.waitForEvent('worker', { timeout: 15_000 }).then((w) => w.waitForEvent('close'));
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  assertEqual(await shownCover(), third, "Ringtone 3's cover after Ringtone 2's read ended");
+  assertEqual((await labels(page)).title, 'Ringtone 3', 'still Ringtone 3');
+  await ctx.screenshot(page, 'slow-3-cover-kept');
+
+  // Pause while a file is still loading: the Aarti's file is held back.
+  const aartiFile = await holdBack(page, (url) => url.pathname.endsWith('file_1636451844676.mp3'));
+  await back(page, MAIN);
+  await openPlayer(page, 'Olvar Tesh Aarti', AARTI);
+  const aarti = top(page);
+  await aarti.getByTestId('track-title').filter({ hasText: 'Olvar Tesh Aarti' }).waitFor();
+  await aarti.getByRole('button', { name: 'Play', exact: true }).tap();
+  await until("the Aarti's file is asked for", aartiFile.seen);
+  await until('Pause shows while the file loads', aarti.getByRole('button', { name: 'Pause', exact: true }).waitFor());
+  await until('the ring turns while the file loads', ringTurning(aarti, true).waitFor());
+  await aarti.getByRole('button', { name: 'Pause', exact: true }).tap();
+  await until('Play shows after the pause', aarti.getByRole('button', { name: 'Play', exact: true }).waitFor());
+  aartiFile.release();
+  await until(
+    "the Aarti's media is there",
+    page.waitForFunction(() => {
+      const element = [...document.querySelectorAll('audio')].find((a) => a.src.endsWith('file_1636451844676.mp3'));
+      return element && element.readyState >= 1;
+    }),
+  );
+  await until('the ring stops once the file is there', ringTurning(aarti, false).waitFor());
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  media = await page.evaluate(() => window.__media());
+  assertEqual(media.filter((m) => !m.paused && m.src), [], 'the paused Aarti stays silent once its file is there');
+  assert(await aarti.getByRole('button', { name: 'Play', exact: true }).isVisible(), 'the button shows Play');
+  assertEqual(await page.evaluate(() => navigator.mediaSession.playbackState), 'paused', 'the lock screen shows paused');
+  await ctx.screenshot(page, 'slow-4-paused-during-load');
+
+  // A stop and then a play from the lock screen: the screen follows the sound again.
+  await page.evaluate(() => window.__actions.stop({ action: 'stop' }));
+  await until('the lock screen shows no playback after its stop', page.waitForFunction(() => navigator.mediaSession.playbackState === 'none'));
+  await page.evaluate(() => window.__actions.play({ action: 'play' }));
+  await until('the screen shows Pause after the lock-screen play', aarti.getByRole('button', { name: 'Pause', exact: true }).waitFor());
+  await waitForLabels(page, (l) => l.title === 'Olvar Tesh Aarti' && l.position >= 1, 'the Aarti plays and its screen follows');
+  assertEqual(await page.evaluate(() => navigator.mediaSession.playbackState), 'playing', 'the lock screen shows playing');
+  assertEqual((await sounding(page)).length, 1, 'one sound plays');
+
+  const errors = page.consoleErrors.filter((e) => !/Firebase|sentry/i.test(e));
+  assertEqual(errors, [], 'console errors');
+}
+
+/** The app's only track cannot be loaded: the ring stops and the failure shows. */
+async function aFileThatFails(ctx) {
+  const page = await ctx.newPage();
+  await page.route(
+    (url) => url.pathname.endsWith('file_1636451844676.mp3'),
+    (route) => route.fulfill({ status: 404, body: '' }),
+  );
+  await page.goto(ctx.baseUrl);
+  await page.getByRole('button', { name: 'cover', exact: true }).tap();
+  await waitForTopRoute(page, MAIN);
+  await openPlayer(page, 'Olvar Tesh Aarti', AARTI);
+  const aarti = top(page);
+  await aarti.getByTestId('track-title').filter({ hasText: 'Olvar Tesh Aarti' }).waitFor();
+  await aarti.getByRole('button', { name: 'Play', exact: true }).tap();
+  await until('the failure shows', page.getByText('An error has occurred while trying to play audio tack').waitFor());
+  await until('the ring stands still', ringTurning(aarti, false).waitFor());
+  await until('the button offers Play', aarti.getByRole('button', { name: 'Play', exact: true }).waitFor());
+  await ctx.screenshot(page, 'failed-file');
+}
+
+export default {
+  'the ringtones player': theRingtonesPlayer,
+  'a slow start: what the user chose is what plays and shows': aSlowStart,
+  "the only track's file fails to load": aFileThatFails,
+};

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ARTWORK_QUIET_MS, AudioPlayerController } from './AudioPlayerController';
 import { STOPPED_MARK } from './ActivePlayerHolder';
-import { aartiPlayer, audioRig, APP_ID, flush, ringtonesPlayer, type AudioRig } from './testing/audioRig';
+import { TrackError } from './AudioPlayerState';
+import { aartiPlayer, audioRig, APP_ID, flush, ringtonesPlayer, settle, type AudioRig } from './testing/audioRig';
 
 const RINGTONES = ringtonesPlayer.route;
 const SECOND = 1_000_000;
@@ -21,8 +22,7 @@ afterEach(() => {
 async function playingAt(index: number): Promise<AudioPlayerController> {
   const controller = await rig.open();
   controller.selectTrack(index);
-  await controller.startOrResume(RINGTONES, controller.state.tracks);
-  await flush();
+  await settle(controller.startOrResume(RINGTONES, controller.state.tracks));
   return controller;
 }
 
@@ -32,8 +32,7 @@ describe('starting and resuming', () => {
     controller.selectTrack(3);
     expect(controller.state.isActive).toBe(false);
 
-    await controller.startOrResume(RINGTONES, controller.state.tracks);
-    await flush();
+    await settle(controller.startOrResume(RINGTONES, controller.state.tracks));
 
     const player = rig.player();
     expect(player.calls.slice(0, 2)).toEqual(['setPlaylist @3', 'play']);
@@ -51,8 +50,7 @@ describe('starting and resuming', () => {
 
     controller.pause();
     expect(controller.state.playing).toBe(false);
-    await controller.startOrResume(RINGTONES, controller.state.tracks);
-    await flush();
+    await settle(controller.startOrResume(RINGTONES, controller.state.tracks));
 
     expect(controller.state.playing).toBe(true);
     expect(player.calls.filter((call) => call === 'play')).toHaveLength(2);
@@ -74,8 +72,7 @@ describe('starting and resuming', () => {
     const first = rig.player();
     const aarti = await rig.open(aartiPlayer);
 
-    await aarti.startOrResume(aartiPlayer.route, aarti.state.tracks);
-    await flush();
+    await settle(aarti.startOrResume(aartiPlayer.route, aarti.state.tracks));
 
     const second = rig.player();
     expect(second).not.toBe(first);
@@ -101,7 +98,7 @@ describe('starting and resuming', () => {
     const controller = await rig.open(aartiPlayer);
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
 
-    await controller.startOrResume(aartiPlayer.route, controller.state.tracks);
+    await settle(controller.startOrResume(aartiPlayer.route, controller.state.tracks));
 
     expect(controller.state.playerStatus).toBe('error');
     expect(controller.state.trackError).toMatchObject({
@@ -144,8 +141,7 @@ describe('the end of the playlist', () => {
 
   it('restarts a one-track playlist paused at its start when the track plays to its end', async () => {
     const controller = await rig.open(aartiPlayer);
-    await controller.startOrResume(aartiPlayer.route, controller.state.tracks);
-    await flush();
+    await settle(controller.startOrResume(aartiPlayer.route, controller.state.tracks));
     const player = rig.player();
 
     player.finish();
@@ -190,13 +186,15 @@ describe('the end of the playlist', () => {
 
 describe('the queue and its current item', () => {
   it('agree once the playlist has loaded after the music icon was shown, so the track list marks the row', async () => {
+    rig.platform.audioPlayers.prepare = (player) => (player.holdLoads = true);
     const controller = await rig.open();
     controller.selectTrack(9);
-    await controller.startOrResume(RINGTONES, controller.state.tracks);
+    await settle(controller.startOrResume(RINGTONES, controller.state.tracks));
     // The icon reached the notification while the player was still loading.
     expect(rig.player().loading).toBe(true);
     expect(rig.platform.mediaSession.shownItem?.artUri).toBe('file:////data/cache/music.png');
 
+    rig.player().releaseLoad();
     await flush();
 
     expect(rig.player().loading).toBe(false);
@@ -222,8 +220,7 @@ describe('repeat across starts', () => {
     await rig.platform.mediaSession.press('stop');
     await flush();
 
-    await controller.startOrResume(RINGTONES, controller.state.tracks);
-    await flush();
+    await settle(controller.startOrResume(RINGTONES, controller.state.tracks));
 
     const player = rig.player();
     expect(controller.state.loopMode).toBe('one');
@@ -250,11 +247,13 @@ describe('repeat across starts', () => {
 
 describe('a skip while the first load is under way', () => {
   it('is not undone: the player stays on the track skipped to', async () => {
+    rig.platform.audioPlayers.prepare = (player) => (player.holdLoads = true);
     const controller = await rig.open();
-    await controller.startOrResume(RINGTONES, controller.state.tracks);
+    await settle(controller.startOrResume(RINGTONES, controller.state.tracks));
     expect(rig.player().loading).toBe(true);
 
     await controller.skipToIndex(3);
+    rig.player().releaseLoad();
     await flush();
 
     const player = rig.player();
@@ -282,8 +281,7 @@ describe('a stop from the notification', () => {
     rig.activePlayer.onRouteShown('/about');
     expect(rig.activePlayer.state.playerRoute).toBe('');
 
-    await controller.startOrResume(RINGTONES, controller.state.tracks);
-    await flush();
+    await settle(controller.startOrResume(RINGTONES, controller.state.tracks));
 
     const second = rig.player();
     expect(second).not.toBe(first);
@@ -300,8 +298,7 @@ describe('a double tap on play', () => {
     const tracks = controller.state.tracks;
     const first = controller.startOrResume(ringtonesPlayer.route, tracks);
     const second = controller.startOrResume(ringtonesPlayer.route, tracks);
-    await Promise.all([first, second]);
-    await flush();
+    await settle(Promise.all([first, second]));
     expect(rig.platform.mediaSession.starts).toHaveLength(1);
     expect(controller.state.isActive).toBe(true);
   });
@@ -369,18 +366,22 @@ describe('artwork', () => {
 
   it('reads the cover a quiet second after the track became current, and shows it', async () => {
     const picture = Uint8Array.from([1, 2, 3]);
-    rig.coverArt.pictures.set(address(0), picture);
+    rig.coverArt.pictures.set(address(1), picture);
     const controller = await playingAt(0);
+    await vi.advanceTimersByTimeAsync(ARTWORK_QUIET_MS);
+    await flush();
+    expect(rig.coverArt.reads).toEqual([address(0)]);
 
+    await controller.skipToIndex(1);
     await vi.advanceTimersByTimeAsync(ARTWORK_QUIET_MS - 1);
-    expect(rig.coverArt.reads).toEqual([]);
+    expect(rig.coverArt.reads).toEqual([address(0)]);
     await vi.advanceTimersByTimeAsync(1);
     await flush();
 
-    expect(rig.coverArt.reads).toEqual([address(0)]);
+    expect(rig.coverArt.reads).toEqual([address(0), address(1)]);
     expect(controller.state.playerStatus).toBe('imageChanged');
     expect(controller.state.coverArt).toEqual(picture);
-    expect(rig.platform.mediaSession.shownItem?.artUri).toBe('file:////data/cache/imageRingtone 1.jpg');
+    expect(rig.platform.mediaSession.shownItem?.artUri).toBe('file:////data/cache/imageRingtone 2.jpg');
   });
 
   it('reads the cover only of the track the user stays on when skipping quickly', async () => {
@@ -430,7 +431,7 @@ describe('artwork', () => {
       trackSource: { tracks: [{ sourceType: 'network' as const, file: 'https://cdn.example.com/a.mp3', info: { title: 'Live', artist: '' } }] },
     };
     const controller = await rig.open(config);
-    await controller.startOrResume(RINGTONES, controller.state.tracks);
+    await settle(controller.startOrResume(RINGTONES, controller.state.tracks));
     await vi.advanceTimersByTimeAsync(ARTWORK_QUIET_MS);
     await flush();
 
@@ -483,5 +484,246 @@ describe('closing', () => {
 
     expect(states).toHaveLength(1);
     expect(controller.isClosed).toBe(true);
+  });
+});
+
+describe('a slow first start', () => {
+  /** A ringtones screen whose play was tapped while the player's code is still on its way. */
+  async function tappedWhileTheCodeComes() {
+    const release = rig.platform.mediaSession.holdStarts();
+    const controller = await rig.open();
+    const start = controller.startOrResume(RINGTONES, controller.state.tracks);
+    await flush();
+    expect(rig.handlers.handler).toBeUndefined();
+    return { controller, start, release };
+  }
+
+  it('shows the playing track on a screen opened again before the handler arrived', async () => {
+    const { controller, start, release } = await tappedWhileTheCodeComes();
+    controller.close();
+    const reopened = await rig.open();
+    expect(reopened.state.isActive).toBe(true);
+
+    release();
+    await settle(start);
+
+    const handler = rig.handlers.handler!;
+    expect(reopened.state).toMatchObject({ isActive: true, playing: true, processingState: 'ready', currentIndex: 0 });
+    expect(reopened.state.currentItem?.title).toBe('Ringtone 1');
+    expect(reopened.state.currentItem).toBe(handler.queue$.value[0]);
+    rig.player().tick(3 * SECOND);
+    expect(reopened.state.position).toBe(3 * SECOND);
+    // A tap now pauses the sound that plays rather than starting it again.
+    reopened.pause();
+    await settle(reopened.startOrResume(RINGTONES, reopened.state.tracks));
+    expect(rig.platform.mediaSession.starts).toHaveLength(1);
+    expect(rig.platform.audioPlayers.players).toHaveLength(1);
+    expect(rig.player().playing).toBe(true);
+  });
+
+  it('leaves a screen closed during the start following nothing, and still plays', async () => {
+    const { controller, start, release } = await tappedWhileTheCodeComes();
+    controller.close();
+
+    release();
+    await settle(start);
+
+    const handler = rig.handlers.handler!;
+    const sent = vi.spyOn(handler, 'customAction');
+    rig.player().fail();
+    await flush();
+    // Nobody follows the handler's failures: the closed screen subscribed to nothing.
+    expect(sent).not.toHaveBeenCalledWith('handleError', expect.anything());
+    expect(rig.player().calls).toContain('play');
+    expect(rig.activePlayer.state.playerRoute).toBe(RINGTONES);
+  });
+
+  it('plays at the speed chosen while the handler was on its way', async () => {
+    const { controller, start, release } = await tappedWhileTheCodeComes();
+    controller.setSpeed(1.5);
+
+    release();
+    await settle(start);
+
+    expect(rig.player().speed).toBe(1.5);
+    expect(controller.state.speed).toBe(1.5);
+  });
+
+  it.each([
+    ['on the same screen', (controller: AudioPlayerController) => controller],
+    ['on the screen opened again', (controller: AudioPlayerController) => {
+      controller.close();
+      return new AudioPlayerController(ringtonesPlayer, rig.activePlayer, rigServices());
+    }],
+  ])('takes a second tap on play while the handler is on its way %s as the same start', async (_case, screen) => {
+    const { controller, start, release } = await tappedWhileTheCodeComes();
+    const tapped = screen(controller);
+    await tapped.loadTracks(ringtonesPlayer.trackSource);
+    const second = tapped.startOrResume(RINGTONES, tapped.state.tracks);
+
+    release();
+    await settle(Promise.all([start, second]));
+
+    expect(rig.platform.mediaSession.starts).toHaveLength(1);
+    expect(rig.platform.audioPlayers.players).toHaveLength(1);
+    expect(rig.player().calls.filter((call) => call.startsWith('setPlaylist'))).toEqual(['setPlaylist @0']);
+  });
+
+  describe('while the first file loads', () => {
+    async function loading() {
+      rig.platform.audioPlayers.prepare = (player) => (player.holdLoads = true);
+      const controller = await rig.open();
+      await settle(controller.startOrResume(RINGTONES, controller.state.tracks));
+      expect(rig.player().loading).toBe(true);
+      return controller;
+    }
+
+    it('shows the loading with Pause, and a second tap on the button starts no other playlist', async () => {
+      const controller = await loading();
+      expect(controller.state).toMatchObject({ isActive: true, playing: true, processingState: 'loading' });
+
+      await settle(controller.startOrResume(RINGTONES, controller.state.tracks));
+      rig.player().releaseLoad();
+      await flush();
+
+      expect(rig.platform.mediaSession.starts).toHaveLength(1);
+      expect(rig.platform.audioPlayers.players).toHaveLength(1);
+      expect(controller.state).toMatchObject({ playing: true, processingState: 'ready' });
+    });
+
+    it('keeps a pause tapped during the load: the track does not start when it has loaded', async () => {
+      const controller = await loading();
+      controller.pause();
+      rig.player().releaseLoad();
+      await flush();
+
+      const player = rig.player();
+      expect(player.playing).toBe(false);
+      expect(player.calls.slice(player.calls.indexOf('pause'))).not.toContain('play');
+      expect(controller.state).toMatchObject({ playing: false, processingState: 'ready' });
+    });
+  });
+
+  it('changes `playing` once at a start, from false to true', async () => {
+    const controller = await rig.open();
+    const seen: boolean[] = [];
+    controller.stream.subscribe((state) => {
+      if (seen.at(-1) !== state.playing) seen.push(state.playing);
+    });
+
+    await settle(controller.startOrResume(RINGTONES, controller.state.tracks));
+
+    expect(seen).toEqual([false, true]);
+  });
+});
+
+describe('a cover read that a skip overtook', () => {
+  const address = (n: number) => `asset:///${ringtonesPlayer.trackSource.tracks[n].file}`;
+
+  it('shows nothing of the track left, on the screen or in the notification', async () => {
+    const second = Uint8Array.from([2]);
+    const third = Uint8Array.from([3]);
+    rig.coverArt.pictures.set(address(1), second);
+    rig.coverArt.pictures.set(address(2), third);
+    const release = rig.coverArt.holdReads(address(1));
+    const controller = await playingAt(1);
+    await vi.advanceTimersByTimeAsync(ARTWORK_QUIET_MS);
+    await flush();
+    expect(rig.coverArt.reads).toEqual([address(1)]);
+
+    await controller.skipToIndex(2);
+    await vi.advanceTimersByTimeAsync(ARTWORK_QUIET_MS);
+    await flush();
+    expect(controller.state.coverArt).toEqual(third);
+
+    release();
+    await flush();
+
+    expect(controller.state).toMatchObject({ playerStatus: 'imageChanged', coverArt: third });
+    expect(controller.state.currentItem).toMatchObject({ title: 'Ringtone 3', artUri: 'file:////data/cache/imageRingtone 3.jpg' });
+    expect(rig.platform.mediaSession.shownItem?.artUri).toBe('file:////data/cache/imageRingtone 3.jpg');
+  });
+});
+
+describe('the lock screen', () => {
+  it('plays again after a stop, and the screen shows it, also one opened after the stop', async () => {
+    const controller = await playingAt(1);
+    await rig.platform.mediaSession.press('stop');
+    await flush();
+    expect(controller.state.isActive).toBe(false);
+    rig.activePlayer.onRouteShown('/about');
+    const opened = await rig.open();
+
+    await rig.platform.mediaSession.press('play');
+    await flush();
+
+    for (const screen of [controller, opened]) {
+      expect(screen.state).toMatchObject({ isActive: true, playing: true, processingState: 'ready', currentIndex: 1 });
+    }
+    expect(rig.platform.mediaSession.starts).toHaveLength(1);
+  });
+
+  it('shows paused at the first track after the last one ended with no screen open, and so does a screen opened then', async () => {
+    rig.platform.audioPlayers.prepare = (player) => player.durations.set(`asset:///${ringtonesPlayer.trackSource.tracks[9].file}`, 20 * SECOND);
+    const controller = await playingAt(9);
+    controller.close();
+
+    rig.player().finish();
+    await flush();
+
+    expect(rig.platform.mediaSession.shownPlayback).toMatchObject({ playing: false, queueIndex: 0 });
+    const opened = await rig.open();
+    await flush();
+    expect(opened.state).toMatchObject({ isActive: true, playing: false, currentIndex: 0, position: 0 });
+  });
+});
+
+describe('a track that fails to load', () => {
+  it('ends the loading and shows the failure when the only track of the player cannot be loaded', async () => {
+    rig.platform.audioPlayers.prepare = (player) => (player.failAllLoads = true);
+    const controller = await rig.open(aartiPlayer);
+
+    await settle(controller.startOrResume(aartiPlayer.route, controller.state.tracks));
+
+    expect(controller.state).toMatchObject({ isActive: true, playing: false, processingState: 'idle', playerStatus: 'error' });
+    expect(controller.state.trackError).toMatchObject({ title: 'Track Error', message: 'An error has occurred while trying to play audio tack' });
+    expect(rig.platform.mediaSession.shownPlayback).toMatchObject({ playing: false, processingState: 'idle' });
+    // The cover step that follows leaves the failure standing.
+    const failure = controller.state.trackError;
+    await vi.advanceTimersByTimeAsync(ARTWORK_QUIET_MS);
+    await flush();
+    expect(controller.state.trackError).toBe(failure);
+  });
+
+  it('shows as failed on a screen opened again, and that screen hears of later failures', async () => {
+    const controller = await playingAt(1);
+    rig.player().fail();
+    await flush();
+    const failure = controller.state.trackError;
+    controller.close();
+
+    const reopened = await rig.open();
+    await flush();
+    expect(reopened.state).toMatchObject({ isActive: true, processingState: 'idle' });
+    expect(reopened.state.trackError).toBe(failure);
+    expect(reopened.state.playerStatus).not.toBe('error');
+
+    await rig.handlers.handler!.customAction('handleError', { error: rig.player().fail() });
+    await flush();
+    await reopened.skipToIndex(3);
+    rig.player().fail();
+    await flush();
+    expect(reopened.state.playerStatus).toBe('error');
+  });
+
+  it('starts again with no failure standing', async () => {
+    const controller = await playingAt(1);
+    rig.player().fail();
+    await flush();
+
+    await settle(controller.startOrResume(RINGTONES, controller.state.tracks));
+
+    expect(controller.state).toMatchObject({ processingState: 'ready', playing: true });
+    expect(controller.state.trackError).toBe(TrackError.none);
   });
 });

@@ -33,11 +33,27 @@ describe('the playlist load', () => {
   it.each([
     ['six tries from index 0 to 5 after the first load failed', 10, 7, ['@7', '@0', '@1', '@2', '@3', '@4', '@5']],
     ['tries only as many start indices as there are sources', 3, 2, ['@2', '@0', '@1', '@2']],
-  ])('makes %s, and then stands paused', async (_case, count, index, tries) => {
+  ])('makes %s, then stands paused and reports the failure once', async (_case, count, index, tries) => {
     const { player, errors } = await startHandler({ count, index, prepare: (p) => (p.failAllLoads = true) });
     expect(player.calls.map((call) => call.replace('setPlaylist ', ''))).toEqual([...tries, 'pause']);
     expect(player.playing).toBe(false);
-    expect(errors).toEqual([]);
+    expect(errors.map((error) => [error.title, error.message])).toEqual([
+      ['Track Error', 'An error has occurred while trying to play audio tack'],
+    ]);
+  });
+
+  it('publishes the first load as it goes: a play shows at once, and a pause during the load wins', async () => {
+    const player = createFakePlatform().audioPlayers.create();
+    const handler = new TrackAudioHandler(new ActivePlayerHolder(new FakeOrientationControl()), 1, queueOf(3), player);
+
+    await handler.play();
+    expect(handler.playbackState$.value).toMatchObject({ playing: true, processingState: 'loading', queueIndex: 1 });
+    expect(handler.mediaItem$.value).toBe(handler.queue$.value[1]);
+    await handler.pause();
+    await handler.started;
+
+    expect(handler.playbackState$.value).toMatchObject({ playing: false, processingState: 'ready' });
+    expect(player.calls).toEqual(['setPlaylist @1', 'play', 'pause']);
   });
 
   it('stops trying at the first start index that loads', async () => {
@@ -163,6 +179,22 @@ describe('commands', () => {
     expect(handler.queue$.value.map((entry) => entry.title)).toEqual(['Track 0', 'Track 7']);
   });
 
+  it.each([
+    ['right after the stop', () => {}],
+    ['after a route came on top', (holder: ActivePlayerHolder) => holder.onRouteShown('/about')],
+  ])('makes its playlist the running one again on a play %s', async (_case, meanwhile) => {
+    const { handler, player, activePlayer } = await startHandler();
+    activePlayer.markActivePlayer('/audioplayer_1');
+    await handler.play();
+    await handler.stop();
+    meanwhile(activePlayer);
+
+    await handler.play();
+
+    expect(activePlayer.state.playerRoute).toBe('/audioplayer_1');
+    expect(player.playing).toBe(true);
+  });
+
   it('stops by marking the player stopped, pausing, rewinding and going idle', async () => {
     const { handler, player, activePlayer } = await startHandler();
     activePlayer.markActivePlayer('/audioplayer_1');
@@ -186,6 +218,18 @@ describe('custom actions', () => {
     expect(handler.queue$.value[1]).toBe(current);
     expect(handler.queue$.value[0]).toBe(before[0]);
     expect(before[1].artUri).toBeUndefined();
+  });
+
+  it('puts the picture of another item than the current one nowhere', async () => {
+    const { handler } = await startHandler({ index: 1 });
+    const queue = handler.queue$.value;
+
+    await handler.customAction('loadBackgroundImage', { path: 'file:////data/cache/image0.jpg', mediaId: item(0).id });
+    expect(handler.queue$.value).toBe(queue);
+    expect(handler.mediaItem$.value).toBe(queue[1]);
+
+    await handler.customAction('loadBackgroundImage', { path: 'file:////data/cache/image1.jpg', mediaId: item(1).id });
+    expect(handler.mediaItem$.value).toMatchObject({ title: 'Track 1', artUri: 'file:////data/cache/image1.jpg' });
   });
 
   it.each([
@@ -256,5 +300,57 @@ describe('custom actions', () => {
     const { handler, player } = await startHandler();
     await handler.customAction('rewindTheTape', { speed: 2 });
     expect(player.calls).toEqual(['setPlaylist @0']);
+  });
+});
+
+describe('the end of the playlist', () => {
+  const LENGTH = 95 * SECOND + 123_456;
+
+  /** A handler started through the media service, as the app starts it, playing its last track. */
+  async function lastTrackPlaying() {
+    const platform = createFakePlatform();
+    platform.audioPlayers.prepare = (p) => {
+      for (let n = 0; n < 3; n++) p.durations.set(item(n).id, LENGTH);
+    };
+    const activePlayer = new ActivePlayerHolder(new FakeOrientationControl());
+    const handler = await platform.mediaSession.start(
+      () => new TrackAudioHandler(activePlayer, 2, queueOf(3), platform.audioPlayers.create()),
+      {} as never,
+    );
+    await handler.started;
+    const player = platform.audioPlayers.latest!;
+    await handler.play();
+    await handler.setSpeed(1.5);
+    player.calls.length = 0;
+    return { session: platform.mediaSession, handler, player };
+  }
+
+  it('stands paused at the start of the first track at normal speed, and the lock screen says so with no screen open', async () => {
+    const { session, player } = await lastTrackPlaying();
+
+    // The final tick can differ from the duration below the millisecond.
+    player.tick(LENGTH - 400);
+    await flush();
+
+    expect(player.calls).toEqual(['pause', 'seek 0 @0', 'setSpeed 1', 'seek 0']);
+    expect(session.shownPlayback).toMatchObject({ playing: false, speed: 1, queueIndex: 0, processingState: 'ready' });
+    expect(session.shownItem?.title).toBe('Track 0');
+  });
+
+  it('acts once per playback: a second final tick while paused restarts nothing, a play arms it again', async () => {
+    const { handler, player } = await lastTrackPlaying();
+    player.tick(LENGTH);
+    await flush();
+    await handler.skipToQueueItem(2);
+    player.calls.length = 0;
+
+    player.tick(LENGTH);
+    await flush();
+    expect(player.calls).toEqual([]);
+
+    await handler.play();
+    player.tick(LENGTH);
+    await flush();
+    expect(player.calls).toContain('pause');
   });
 });

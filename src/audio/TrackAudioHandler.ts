@@ -1,7 +1,8 @@
 // The media handler the background media service drives: it owns one player, builds its playlist
-// from the queue, publishes playback state, queue and current item, carries out every command and
-// reports playback failures on a stream of its own.
-import { BehaviorSubject, ReplaySubject, type Observable, type Subscription } from 'rxjs';
+// from the queue, publishes playback state, queue and current item, carries out every command,
+// stands paused at the first track when the playlist has played out, and reports playback
+// failures on a stream of its own.
+import { BehaviorSubject, ReplaySubject, filter, type Observable, type Subscription } from 'rxjs';
 import type {
   AddressSource,
   AudioPlayerComponent,
@@ -28,6 +29,8 @@ export const SEEK_STEP_MS = 10_000;
 const SEEK_STEP_US = SEEK_STEP_MS * 1000;
 /** The playlist load tries start indices 0 to this one after the first load failed. */
 const LAST_RETRY_START_INDEX = 5;
+
+const cutToMilliseconds = (microseconds: number) => Math.trunc(microseconds / 1000);
 
 const CONTROLS = {
   previous: { icon: 'drawable/notification_previous', label: 'Previous', action: 'skipToPrevious' },
@@ -68,18 +71,28 @@ export function addressSource(item: MediaItem): AddressSource {
   return { uri: item.id, tag: item };
 }
 
-/** How the playlist load ended: a source loaded, a newer load or move took over, or nothing loaded. */
-type LoadOutcome = 'loaded' | 'replaced' | 'failed';
+/**
+ * How the playlist load ended: a source loaded, a newer load or move took over, no source could be
+ * loaded, or the playlist could not be built (already reported).
+ */
+type LoadOutcome = 'loaded' | 'replaced' | 'failed' | 'unbuilt';
 
 export class TrackAudioHandler implements MediaHandler {
   readonly playbackState$ = new BehaviorSubject<PlaybackState>(INITIAL_PLAYBACK_STATE);
   readonly queue$ = new BehaviorSubject<readonly MediaItem[]>([]);
   readonly mediaItem$ = new BehaviorSubject<MediaItem | undefined>(undefined);
   private readonly errors = new ReplaySubject<TrackError>(1);
+  private latest: TrackError | undefined;
   private playlist: readonly AddressSource[] = [];
   private reportFailures = true;
   private subscriptions: Subscription[] = [];
+  /** Once set, the queue follows the player's sequence. */
+  private followingSequence = false;
   private disposed = false;
+  /** Set once the end of the playlist was seen; cleared when playback starts again. */
+  private endSeen = false;
+  /** The route the mark named when this handler was stopped, until it plays again. */
+  private stoppedRoute: string | undefined;
   /** Settles when the start-up (the playlist load and the subscriptions) is done. */
   readonly started: Promise<void>;
 
@@ -97,6 +110,16 @@ export class TrackAudioHandler implements MediaHandler {
     return this.errors.asObservable();
   }
 
+  /** The latest failure record, the one a new listener of `errors$` gets at once. */
+  get latestError(): TrackError | undefined {
+    return this.latest;
+  }
+
+  private addError(error: TrackError): void {
+    this.latest = error;
+    this.errors.next(error);
+  }
+
   /** The length of the current item, for the notification's seek bar; none until the player knows it. */
   get duration$(): Observable<number | undefined> {
     return this.player.duration$;
@@ -104,23 +127,60 @@ export class TrackAudioHandler implements MediaHandler {
 
   private async startUp(): Promise<void> {
     this.queue$.next(this.initialQueue);
-    const outcome = await this.loadPlaylist();
-    if (this.disposed) return;
-    // Nothing could be loaded: a play asked for meanwhile must not show as playing over silence.
-    if (outcome === 'failed') void this.player.pause();
     const player = this.player;
+    // The load's own events are published: a play asked for while the first track loads shows
+    // at once, and the screen and the lock screen see the loading.
     this.subscriptions = [
       player.playbackEvents$.subscribe((event) => this.publishEvent(event)),
       player.currentIndex$.subscribe((index) => this.publishCurrentItem(index)),
+    ];
+    const outcome = await this.loadPlaylist();
+    if (this.disposed) return;
+    if (outcome === 'failed' || outcome === 'unbuilt') {
+      // Nothing could be loaded: a play asked for meanwhile must not show as playing over silence.
+      void this.player.pause();
+      // No track of the playlist plays (the only one, say): that is a playback failure to report.
+      if (outcome === 'failed') this.reportFailure();
+    }
+    this.followingSequence = true;
+    this.subscriptions.push(
       player.sequenceState$.subscribe((sequence) => {
         if (sequence.effectiveSequence.length > 0) this.publishQueueOf(sequence.effectiveSequence);
       }),
-      player.failures$.subscribe(() => {
-        if (!this.reportFailures) return;
-        this.reportFailures = false;
-        this.errors.next(playbackFailureError());
-      }),
-    ];
+      player.failures$.subscribe(() => this.reportFailure()),
+      player.playing$.pipe(filter(Boolean)).subscribe(() => (this.endSeen = false)),
+      player.position$.subscribe((position) => this.checkEndOfPlaylist(position)),
+    );
+  }
+
+  private reportFailure(): void {
+    if (!this.reportFailures) return;
+    this.reportFailures = false;
+    this.addError(playbackFailureError());
+  }
+
+  /**
+   * The last track reached its end with repeat off: stand paused at the start of the first track
+   * at normal speed. Here rather than in a screen, so the lock screen shows it with no screen open.
+   */
+  private checkEndOfPlaylist(position: number): void {
+    if (this.endSeen) return;
+    const player = this.player;
+    if (player.loopMode !== 'off') return;
+    const duration = player.duration;
+    if (duration === undefined || cutToMilliseconds(duration) !== cutToMilliseconds(position)) return;
+    if (cutToMilliseconds(position) <= 1000) return;
+    const index = player.currentIndex;
+    if (index === undefined || this.queuePosition(index) !== this.queue$.value.length - 1) return;
+    this.endSeen = true;
+    this.restartFromFirst().catch((error: unknown) => console.debug('Restart at the first track failed', error));
+  }
+
+  private async restartFromFirst(): Promise<void> {
+    void this.player.pause();
+    await this.skipToQueueItem(0);
+    void this.player.setSpeed(1.0);
+    void this.player.seek(0);
   }
 
   private async loadPlaylist(): Promise<LoadOutcome> {
@@ -132,8 +192,8 @@ export class TrackAudioHandler implements MediaHandler {
       // A skip (or a stop) during the load decided where the player stands: that is no failure.
       if (isLoadInterruption(error)) return 'replaced';
       if (!isAudioPlayerFailure(error)) {
-        this.errors.next(playlistBuildError());
-        return 'failed';
+        this.addError(playlistBuildError());
+        return 'unbuilt';
       }
       for (let start = 0; start <= LAST_RETRY_START_INDEX && start < this.playlist.length; start++) {
         try {
@@ -197,7 +257,14 @@ export class TrackAudioHandler implements MediaHandler {
     return this.player.shuffleModeEnabled ? this.player.shuffleIndices.indexOf(playlistIndex) : playlistIndex;
   }
 
+  /** After a stop (from the lock screen, say) a play makes this playlist the running one again. */
   play(): Promise<void> {
+    const route = this.stoppedRoute;
+    this.stoppedRoute = undefined;
+    if (route !== undefined && !this.disposed) {
+      const mark = this.activePlayer.state.playerRoute;
+      if (mark === STOPPED_MARK || mark === '') this.activePlayer.markActivePlayer(route);
+    }
     return this.player.play();
   }
 
@@ -270,11 +337,13 @@ export class TrackAudioHandler implements MediaHandler {
    * as the queue: editing the queue again would add an item twice or drop a second one.
    */
   private publishEditedQueue(edit: (queue: readonly MediaItem[]) => readonly MediaItem[]): void {
-    if (this.subscriptions.length > 0) this.publishQueueOf(this.player.effectiveSequence);
+    if (this.followingSequence) this.publishQueueOf(this.player.effectiveSequence);
     else this.queue$.next(edit(this.queue$.value));
   }
 
   async stop(): Promise<void> {
+    const mark = this.activePlayer.state.playerRoute;
+    if (mark && mark !== STOPPED_MARK) this.stoppedRoute = mark;
     this.activePlayer.markActivePlayer(STOPPED_MARK);
     if (this.player.playing) await this.player.pause();
     await this.player.seek(0);
@@ -294,10 +363,11 @@ export class TrackAudioHandler implements MediaHandler {
         this.disposed = true;
         for (const subscription of this.subscriptions) subscription.unsubscribe();
         this.subscriptions = [];
+        this.followingSequence = false;
         void this.serviceStop();
         return;
       case 'loadBackgroundImage':
-        this.loadBackgroundImage(extras['path']);
+        this.loadBackgroundImage(extras['path'], extras['mediaId']);
         return;
       case 'handleError':
         await this.handlePlaybackFailure(extras['error']);
@@ -307,7 +377,8 @@ export class TrackAudioHandler implements MediaHandler {
     }
   }
 
-  private loadBackgroundImage(path: unknown): void {
+  /** With "mediaId", the picture is that item's: it lands only while that item is current. */
+  private loadBackgroundImage(path: unknown, mediaId: unknown): void {
     if (typeof path !== 'string') return;
     const index = this.player.currentIndex;
     const queue = this.queue$.value;
@@ -315,6 +386,7 @@ export class TrackAudioHandler implements MediaHandler {
     const position = this.queuePosition(index);
     const item = queue[position];
     if (!item) return;
+    if (typeof mediaId === 'string' && item.id !== mediaId) return;
     const withArt: MediaItem = { ...item, artUri: path };
     this.queue$.next(queue.map((entry, i) => (i === position ? withArt : entry)));
     this.mediaItem$.next(withArt);

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
 import type { MediaItem } from '../../platform';
 import { shallowEqual, useContainer } from '../../state';
-import type { AudioPlayerState } from '../AudioPlayerState';
+import { TrackError, type AudioPlayerState } from '../AudioPlayerState';
 import { usePlayerScreen } from './PlayerScreenContext';
 
 export const ICON_MORPH_MS = 200;
@@ -16,15 +16,18 @@ export function selectPlayPause(state: AudioPlayerState) {
     isActive: state.isActive,
     playing: state.playing,
     processingState: state.processingState,
+    // A failure since the start left the player idle: nothing is loading.
+    failed: state.trackError !== TrackError.none,
   };
 }
 
 /** `tracks`: the list of the state the body was last built from, which a fresh start plays. */
 export function PlayPauseButton({ tracks }: { tracks: readonly MediaItem[] }): ReactNode {
   const { controller, config } = usePlayerScreen();
-  const { isActive, playing, processingState } = useContainer(controller, selectPlayPause, shallowEqual);
+  const { isActive, playing, processingState, failed } = useContainer(controller, selectPlayPause, shallowEqual);
   const showsPause = isActive && playing;
-  const waiting = isActive && (processingState === 'idle' || processingState === 'loading' || processingState === 'buffering');
+  // Idle is a start still to come, unless a failure left it so.
+  const waiting = isActive && (processingState === 'loading' || processingState === 'buffering' || (processingState === 'idle' && !failed));
   const label = showsPause ? 'Pause' : 'Play';
 
   return (

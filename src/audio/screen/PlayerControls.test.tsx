@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { TrackError } from '../AudioPlayerState';
 import { PlaybackSpeedMenu } from './PlaybackSpeedMenu';
 import { PlayerControlsRow } from './PlayerControlsRow';
 import { PanelAnimation } from './PanelAnimation';
@@ -101,16 +102,20 @@ describe('play and pause', () => {
     expect(started).toEqual([['/audioplayer_1636290302_78cc2bbf71', TRACKS]]);
   });
 
+  const failure = new TrackError('Track Error', 'An error has occurred while trying to play audio tack');
   it.each([
-    ['idle', true],
-    ['loading', true],
-    ['buffering', true],
-    ['ready', false],
-    ['completed', false],
-  ] as const)('turns the ring while the running playlist is %s: %s', (processingState, turning) => {
+    ['idle', 'no failure', TrackError.none, true],
+    ['loading', 'no failure', TrackError.none, true],
+    ['buffering', 'no failure', TrackError.none, true],
+    ['ready', 'no failure', TrackError.none, false],
+    ['completed', 'no failure', TrackError.none, false],
+    // What a failed load leaves: nothing is loading any more.
+    ['idle', 'a failure', failure, false],
+    ['loading', 'a failure', failure, true],
+  ] as const)('turns the ring while the running playlist is %s after %s: %s', (processingState, _failed, trackError, turning) => {
     const controller = new TestController();
     playingAt(controller, 0);
-    controller.set({ processingState });
+    controller.set({ processingState, trackError });
     drawRow(controller);
     expect(screen.getByTestId('play-ring')).toHaveAttribute('data-turning', String(turning));
   });
@@ -123,7 +128,8 @@ describe('play and pause', () => {
     drawRow(controller);
     fireEvent.click(button('Pause'));
     expect(handler.pause).toHaveBeenCalled();
-    expect(button('Play')).toBeInTheDocument();
+    // The icon follows the handler's playing flag alone, not the tap.
+    expect(button('Pause')).toBeInTheDocument();
   });
 });
 

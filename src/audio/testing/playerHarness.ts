@@ -74,6 +74,15 @@ async function ringtoneController(
   return { controller, route: ringtonesPlayer.route };
 }
 
+/** Resolves once `check` holds, looked at every 20 ms; fails saying what it waited for after `ms`. */
+async function whenTrue(check: () => boolean, what: string, ms = 15_000): Promise<void> {
+  const started = performance.now();
+  while (!check()) {
+    if (performance.now() - started > ms) throw new Error(`Waited in vain: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 export function installHarness(): void {
   const assets = createAssetLoader();
   const players = createAudioPlayerFactory(assets);
@@ -89,8 +98,16 @@ export function installHarness(): void {
       for (let i = 0; i < times; i++) {
         await controller.startPlaylist(route, i % tracks.length, tracks);
       }
-      // Let the last playlist begin to play.
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      // The last playlist plays, and the media session shows it.
+      await whenTrue(
+        () =>
+          controller.state.playing &&
+          controller.state.processingState === 'ready' &&
+          navigator.mediaSession.playbackState === 'playing' &&
+          navigator.mediaSession.metadata?.title === controller.state.currentItem?.title &&
+          (navigator.mediaSession.metadata?.artwork.length ?? 0) > 0,
+        'the last playlist plays and the media session shows it',
+      );
       const elements = [...document.querySelectorAll('audio')];
       const result = {
         elements: elements.length,

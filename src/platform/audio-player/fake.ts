@@ -47,6 +47,8 @@ export class FakeAudioPlayer implements AudioPlayerComponent {
   readonly failingUris = new Set<string>();
   /** Makes every load fail. */
   failAllLoads = false;
+  /** While set, a playlist load waits for its media until `releaseLoad`, as a slow file does. */
+  holdLoads = false;
   disposed = false;
 
   playing = false;
@@ -65,6 +67,7 @@ export class FakeAudioPlayer implements AudioPlayerComponent {
 
   private moves = 0;
   private pendingLoad: { readonly settle: (failure: Error | undefined) => void } | undefined;
+  private heldLoad: (() => void) | undefined;
   private readonly events = new BehaviorSubject<PlaybackEvent>(this.event());
   private readonly failures = new Subject<AudioPlayerFailure>();
   private readonly positions = new Subject<number>();
@@ -111,6 +114,14 @@ export class FakeAudioPlayer implements AudioPlayerComponent {
     this.setProcessing('idle');
     this.failures.next(failure);
     return failure;
+  }
+
+  /** The held load's media arrives (on a later task, as media does). */
+  releaseLoad(): void {
+    const arrive = this.heldLoad;
+    this.heldLoad = undefined;
+    this.holdLoads = false;
+    if (arrive) setTimeout(arrive, 0);
   }
 
   /** Whether a playlist load still waits for its media. */
@@ -167,10 +178,14 @@ export class FakeAudioPlayer implements AudioPlayerComponent {
         },
       };
       this.pendingLoad = load;
-      setTimeout(() => {
+      const arrive = () => {
         if (this.pendingLoad !== load) return;
         if (failing) this.setProcessing('idle');
         load.settle(failing ? audioPlayerFailure(4, `Could not load ${source.uri}`) : undefined);
+      };
+      setTimeout(() => {
+        if (this.holdLoads) this.heldLoad = arrive;
+        else arrive();
       }, 0);
     });
     this.duration = this.durations.get(source.uri) ?? DEFAULT_DURATION;
@@ -211,6 +226,19 @@ export class FakeAudioPlayer implements AudioPlayerComponent {
     this.calls.push('play');
     if (this.disposed) return;
     this.setPlaying(true);
+    // Stopped or failed: the current item loads again where it stood, as the real player does.
+    if (this.processingState === 'idle' && this.currentIndex !== undefined) this.loadAgain(this.currentIndex);
+  }
+
+  private loadAgain(index: number): void {
+    const moves = ++this.moves;
+    this.setProcessing('loading');
+    setTimeout(() => {
+      if (this.disposed || moves !== this.moves) return;
+      const source = this.sequence[index];
+      if (this.failAllLoads || this.failingUris.has(source.uri)) this.fail();
+      else this.moveTo(index, this.position);
+    }, 0);
   }
 
   async pause(): Promise<void> {

@@ -1,5 +1,7 @@
 // The media service for tests: records each start, holds the one handler, shows what it
-// publishes, and lets a test press the notification's buttons.
+// publishes, and lets a test press the notification's buttons. Like the real one, a start builds
+// its handler on a later task (the first one after the player's code has arrived), and a test can
+// hold the starts back for as long as it likes.
 import { Subscription } from 'rxjs';
 import type { ServiceSettings, MediaHandler, MediaItem, MediaSessionService, PlaybackState } from './types';
 
@@ -16,8 +18,21 @@ export class FakeMediaSessionService implements MediaSessionService {
   shownPlayback: PlaybackState | undefined;
   shownQueue: readonly MediaItem[] = [];
   private shown = new Subscription();
+  private held: Promise<void> | undefined;
+
+  /** Holds every start until the returned release is called, as a slow first start does. */
+  holdStarts(): () => void {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    this.held = held;
+    return () => {
+      if (this.held === held) this.held = undefined;
+      release();
+    };
+  }
 
   async start<H extends MediaHandler>(builder: () => H, config: ServiceSettings): Promise<H> {
+    await (this.held ?? new Promise<void>((resolve) => setTimeout(resolve, 0)));
     const failure = this.failNextStart;
     if (failure) {
       this.failNextStart = undefined;
