@@ -5,7 +5,7 @@
 // the interstitials off and on and set their interval.
 import { readFileSync } from 'node:fs';
 import { assert, assertEqual } from './assert.mjs';
-import { waitForTopRoute } from './harness.mjs';
+import { SHOWN_PAGE, waitForTopRoute } from './harness.mjs';
 
 const PING_PATH = '/v3/ping/';
 
@@ -172,7 +172,7 @@ export default {
     await waitForTopRoute(page, MAIN);
     assertEqual(await shows(), 0, 'interstitials while switched off');
     // The banner slot's line is half a CSS pixel: one device pixel on this 2x screen.
-    const line = page.locator('#root .route-page:not([hidden]) .banner-slot-line');
+    const line = page.locator(`${SHOWN_PAGE} .banner-slot-line`);
     assertEqual(await line.evaluate((el) => [el.getBoundingClientRect().height, getComputedStyle(el).backgroundColor]), [0.5, 'rgb(0, 0, 0)'], 'the banner line (height, colour)');
     await ctx.screenshot(page, 'main-dashboard-banner-slot');
 

@@ -2,7 +2,7 @@
 // and zoom, sharing (a download in this browser), crop mode and the wallpaper answer of a browser,
 // and back to the grid.
 import { assert, assertEqual } from './assert.mjs';
-import { waitForTopRoute } from './harness.mjs';
+import { topRoute, waitForTopRoute } from './harness.mjs';
 
 const GALLERY = '/photogallery_1636297493_e78446ebe5';
 const MAIN = '/dashboard_1631103770_52a32dba48';
@@ -11,7 +11,6 @@ const VIEWER_CODE = /\/assets\/(PhotoViewerScreen|swiper|zoom)-[^/]*$/;
 const PICTURE_FILE = /\/downloaded_assets\/photogallery_[^/]*\/[^/]*\.jpg$/;
 
 /** The route of the page on top. */
-const topRoute = (page) => page.evaluate(() => [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route'));
 
 /** Requests matching `pattern` fail while `blocked` is set, as they do offline. */
 async function holdBack(page, pattern) {

@@ -2,18 +2,12 @@
 // No button or title may start under the status bar, and the controls at a screen's foot end above
 // the home indicator; the cover alone is a full-screen picture under both.
 import { assert, assertEqual } from './assert.mjs';
+import { shippedConfig, SHOWN_PAGE, waitForTopRoute } from './harness.mjs';
 
 const STATUS_BAR = 47;
 const HOME_INDICATOR = 34;
 const MAIN = '/dashboard_1631103770_52a32dba48';
 const GALLERY = '/photogallery_1636297493_e78446ebe5';
-const SCREENS = [
-  ['Olvar Tesh Aarti', '/audioplayer_1631104006_a16f3a879f'],
-  ['Olvar Tesh Chalisa', '/audioplayer_1636290305_70a5e825b5'],
-  ['Olvar Tesh ingtones', '/audioplayer_1636290302_78cc2bbf71'],
-  ['Wallpapers', GALLERY],
-  ['Privacy Policy', '/custompage_1631105538_29142f9fee'],
-];
 
 async function openNotchedPhone(ctx) {
   const page = await ctx.newPage();
@@ -24,20 +18,13 @@ async function openNotchedPhone(ctx) {
   return page;
 }
 
-async function waitForTopRoute(page, route) {
-  await page.waitForFunction(
-    (wanted) => [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden).at(-1)?.getAttribute('data-route') === wanted,
-    route,
-  );
-}
-
 /**
  * The buttons, fields and titles one can see on the top screen (and in any popup over it), each
  * with the part of it that shows: cut to the boxes that clip it and to the window.
  */
 async function shownControls(page) {
-  return page.evaluate(() => {
-    const screen = [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden).at(-1);
+  return page.evaluate((shownPage) => {
+    const screen = [...document.querySelectorAll(shownPage)].at(-1);
     const popups = [...document.querySelectorAll('body > .MuiModal-root, body > .MuiPopover-root')];
     const selector = 'button, a[href], input, [role="button"], h1, h2, [role="heading"]';
     const shown = [];
@@ -57,7 +44,7 @@ async function shownControls(page) {
       shown.push({ name, top: Math.round(top), bottom: Math.round(bottom) });
     }
     return { shown, height: innerHeight };
-  });
+  }, SHOWN_PAGE);
 }
 
 async function assertClearOfStatusBar(page, where) {
@@ -75,11 +62,11 @@ async function assertClearOfHomeIndicator(page, where) {
 
 /** Where the top screen's app bar (or dashboard header) starts and ends. */
 async function barBox(page) {
-  return page.evaluate(() => {
-    const screen = [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden).at(-1);
+  return page.evaluate((shownPage) => {
+    const screen = [...document.querySelectorAll(shownPage)].at(-1);
     const { top, bottom } = screen.querySelector('header').getBoundingClientRect();
     return { top, bottom };
-  });
+  }, SHOWN_PAGE);
 }
 
 export default {
@@ -102,13 +89,13 @@ export default {
 
     await page.getByRole('button', { name: 'Search', exact: true }).tap();
     const field = page.getByRole('textbox', { name: 'Search' });
-    await page.waitForFunction(() => document.querySelector('#root .route-page:not([hidden]) .search-field-overlay')?.getBoundingClientRect().width >= 412);
+    await page.waitForFunction((shownPage) => document.querySelector(`${shownPage} .search-field-overlay`)?.getBoundingClientRect().width >= 412, SHOWN_PAGE);
     const box = await field.boundingBox();
     assert(box.y >= STATUS_BAR, `the search field starts below the status bar (${box.y})`);
     await assertClearOfStatusBar(page, 'search field');
     await ctx.screenshot(page, 'search-field');
     await page.getByRole('button', { name: 'Close search' }).tap();
-    await page.waitForFunction(() => document.querySelector('#root .route-page:not([hidden]) .search-field-overlay')?.getBoundingClientRect().width === 0);
+    await page.waitForFunction((shownPage) => document.querySelector(`${shownPage} .search-field-overlay`)?.getBoundingClientRect().width === 0, SHOWN_PAGE);
 
     await page.getByRole('button', { name: 'About' }).tap();
     await waitForTopRoute(page, '/about');
@@ -122,7 +109,9 @@ export default {
     const page = await openNotchedPhone(ctx);
     await page.getByRole('button', { name: 'cover' }).tap();
     await waitForTopRoute(page, MAIN);
-    for (const [name, route] of SCREENS) {
+    const config = await shippedConfig(page);
+    const screens = config.mainButtons.filter((button) => button.opens !== null);
+    for (const [index, { title: name, opens: route }] of screens.entries()) {
       await page.getByRole('button', { name, exact: true }).scrollIntoViewIfNeeded();
       await page.getByRole('button', { name, exact: true }).tap();
       await waitForTopRoute(page, route);
@@ -131,7 +120,7 @@ export default {
       assertEqual(await barBox(page), { top: 0, bottom: STATUS_BAR + 56 }, `${name}: the app bar`);
       await assertClearOfStatusBar(page, name);
       if (route.startsWith('/audioplayer')) await assertClearOfHomeIndicator(page, name);
-      await ctx.screenshot(page, route.slice(1, route.indexOf('_')) + '-' + SCREENS.findIndex((s) => s[1] === route));
+      await ctx.screenshot(page, route.slice(1, route.indexOf('_')) + '-' + index);
       await page.getByRole('button', { name: 'Back', exact: true }).tap();
       await waitForTopRoute(page, MAIN);
     }
