@@ -7,7 +7,7 @@ import { createFakePlatform } from '../../platform/fakes';
 import { ScreenOpenGate } from '../gate/ScreenOpenGate';
 import { AppConfigContext, PlatformContext } from '../context/AppContext';
 import { Navigator } from '../navigation/Navigator';
-import { NavigatorContext } from '../navigation/NavigatorView';
+import { NavigatorContext } from '../navigation/NavigatorContext';
 import { RootApp } from '../root/RootApp';
 import { appFeatures } from '../../entry';
 import { DrawerContent } from './NavigationDrawer';

@@ -10,7 +10,7 @@ import { ScreenOpenGate } from '../gate/ScreenOpenGate';
 import { Glyph, materialIcon } from '../icons/Glyph';
 import { IconStyleContext, type AmbientIconStyle } from '../icons/IconStyleContext';
 import type { Navigator } from '../navigation/Navigator';
-import { useClosePopup, useNavigator } from '../navigation/NavigatorView';
+import { useClosePopup, useNavigator } from '../navigation/NavigatorContext';
 import { css } from '../theme/colours';
 import { muiTheme } from '../theme/muiTheme';
 import { ABOUT_ROUTE } from '../frame/actions';

@@ -6,7 +6,7 @@ import type { ScreenConfig } from '../../config';
 import { useAppConfig } from '../context/AppContext';
 import { ScreenScaffold } from '../frame/ScreenScaffold';
 import { Glyph, materialIcon } from '../icons/Glyph';
-import { useNavigator } from '../navigation/NavigatorView';
+import { useNavigator } from '../navigation/NavigatorContext';
 import { css } from '../theme/colours';
 import { ErrorRetryCard } from './ErrorRetryCard';
 import { SCREEN_FAILED_TITLE } from './failureTexts';

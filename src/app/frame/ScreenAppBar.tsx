@@ -3,7 +3,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import type { ActionContext, AppTheme, ScreenConfig } from '../../config';
-import { useNavigator, useRoute } from '../navigation/NavigatorView';
+import { useNavigator, useRoute } from '../navigation/NavigatorContext';
 import { openNavigationDrawer } from '../drawer/NavigationDrawer';
 import { Glyph, materialIcon } from '../icons/Glyph';
 import { IconStyleContext, type AmbientIconStyle } from '../icons/IconStyleContext';

@@ -11,7 +11,7 @@ import { PageErrorBoundary } from '../errors/PageErrorBoundary';
 import { retryableLazy } from '../errors/retryableLazy';
 import type { FeatureViews } from '../features/FeatureViews';
 import type { RouteBuilder } from '../navigation/Navigator';
-import { useNavigator, useRoute } from '../navigation/NavigatorView';
+import { useNavigator, useRoute } from '../navigation/NavigatorContext';
 
 const AboutPage = retryableLazy(() => import('../about/AboutPage').then((m) => m.AboutPage));
 

@@ -7,7 +7,7 @@ import { useFeatureViews, type FeatureViews } from '../features/FeatureViews';
 import { ScreenOpenGate } from '../gate/ScreenOpenGate';
 import { Glyph, materialIcon } from '../icons/Glyph';
 import type { Navigator } from '../navigation/Navigator';
-import { useNavigator } from '../navigation/NavigatorView';
+import { useNavigator } from '../navigation/NavigatorContext';
 import { useFrameSearch } from './SearchContext';
 import type { SearchResult } from './SearchSource';
 import type { SearchStateValue } from './SearchState';
