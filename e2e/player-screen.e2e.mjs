@@ -137,7 +137,7 @@ export default async function (ctx) {
   await page.waitForTimeout(400);
 
   // Speed 1.5x.
-  const speed = player.getByRole('button', { name: 'Change playback speed', exact: true });
+  const speed = player.getByRole('button', { name: 'Change playback speed 1.0x', exact: true });
   assertEqual(await speed.textContent(), '1.0x', 'speed label');
   // Escape closes the menu only, not the screen beneath it.
   await speed.tap();
@@ -251,7 +251,7 @@ export default async function (ctx) {
   await idle.getByRole('button', { name: 'Pause', exact: true }).waitFor();
   await waitForLabels(page, (l) => l.title === 'Ringtone 10' && l.position >= 1, 'Ringtone 10 plays');
   assertEqual(await idle.getByRole('button', { name: 'Repeat', exact: true }).getAttribute('aria-pressed'), 'false', 'no repeat');
-  const lastSpeed = idle.getByRole('button', { name: 'Change playback speed', exact: true });
+  const lastSpeed = idle.getByRole('button', { name: /^Change playback speed / });
   await lastSpeed.tap();
   await page.getByRole('menuitem', { name: '1.5x' }).tap();
   await page.getByRole('menu').waitFor({ state: 'detached' });

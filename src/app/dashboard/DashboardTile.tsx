@@ -1,5 +1,5 @@
 // The card every dashboard button draws: picture, border, colour, and the title lines at its foot.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { TileFields } from '../../config';
@@ -20,6 +20,7 @@ export function DashboardTile({ tile, onTap, children }: DashboardTileProps): Re
   const fallbackTitle = { ...theme.typography.h6, color: theme.palette.text.primary };
   const fallbackSubtitle = { ...theme.typography.subtitle2, color: theme.palette.text.primary };
   const { margin, shape } = tile;
+  const subtitleId = useId();
   return (
     <div
       className="dashboard-tile"
@@ -41,8 +42,10 @@ export function DashboardTile({ tile, onTap, children }: DashboardTileProps): Re
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       ) : null}
+      {/* Named by its title; the subtitle, drawn in the picture's own colours, describes it. */}
       <ButtonBase
         aria-label={tile.title}
+        aria-describedby={tile.subtitle ? subtitleId : undefined}
         onClick={onTap}
         sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-start', textAlign: 'left' }}
       >
@@ -58,7 +61,7 @@ export function DashboardTile({ tile, onTap, children }: DashboardTileProps): Re
         >
           <span style={{ display: 'block', ...(tile.titleStyle ? textStyle(tile.titleStyle) : fallbackTitle) }}>{tile.title}</span>
           <span style={{ display: 'block', height: 2.5 }} />
-          <span style={{ display: 'block', ...(tile.subtitleStyle ? textStyle(tile.subtitleStyle) : fallbackSubtitle) }}>
+          <span id={subtitleId} aria-hidden="true" style={{ display: 'block', ...(tile.subtitleStyle ? textStyle(tile.subtitleStyle) : fallbackSubtitle) }}>
             {tile.subtitle}
           </span>
         </span>

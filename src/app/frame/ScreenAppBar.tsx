@@ -15,11 +15,7 @@ import { ActionsBar } from './ActionsBar';
 import { buildActionList, showsLeadingButton } from './actions';
 import { SearchFieldOverlay } from '../search/SearchFieldOverlay';
 import { useScreenTheme } from './ScreenBackground';
-
-export const TOOLBAR_HEIGHT = 56;
-/** Space between the leading button (or the bar's start) and the title, and after the title. */
-export const TITLE_SPACING = 16;
-const LEADING_WIDTH = 56;
+import { LEADING_WIDTH, TITLE_SPACING, TOOLBAR_HEIGHT } from './StandInFrame';
 
 export interface AppBarContentProps {
   readonly config: ScreenConfig;

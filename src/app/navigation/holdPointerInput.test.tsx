@@ -7,8 +7,8 @@ import { holdPointerInput, SETTLE_MS } from './holdPointerInput';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 
-// jsdom's events are the script's own; here every event counts as the user's.
-const everyEvent = { isUserInput: () => true };
+// jsdom's events are the script's own, stamped by Date.now(); here every event counts as the user's.
+const everyEvent = { isUserInput: () => true, now: () => Date.now() };
 
 function page() {
   const onClick = vi.fn();
@@ -83,6 +83,20 @@ describe('holdPointerInput', () => {
     expect(onTouchEnd).not.toHaveBeenCalled();
     // The next tap is the user's own.
     tap(button, 8);
+    expect(onClick).toHaveBeenCalledTimes(1);
+    release();
+  });
+
+  it('holds a tap the device took inside the time, though the page gets to it only later', () => {
+    const { element, button, onClick } = page();
+    const release = holdPointerInput(element, everyEvent);
+    const tookAt = Date.now() + SETTLE_MS - 1;
+    vi.advanceTimersByTime(SETTLE_MS * 2);
+    const late = new MouseEvent('click', { bubbles: true });
+    Object.defineProperty(late, 'timeStamp', { value: tookAt });
+    fireEvent(button, late);
+    expect(onClick).not.toHaveBeenCalled();
+    fireEvent.click(button);
     expect(onClick).toHaveBeenCalledTimes(1);
     release();
   });

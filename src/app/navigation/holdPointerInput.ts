@@ -3,7 +3,9 @@
 // the system back stay live. The input is caught at the window in its capture phase, before any
 // listener of the app's views (React's own sit at the app's root, below the window), and a shield
 // over the page takes the hits, so that no view of the page, whatever its own pointer-events, is
-// the target. A touch that began inside the time is held to its end.
+// the target. A touch that began inside the time is held to its end. Whether input came inside the
+// time goes by the moment the device took it (the event's time stamp), not by when a busy page got
+// round to it.
 
 export const SETTLE_MS = 300;
 
@@ -26,12 +28,17 @@ export interface HoldOptions {
   readonly ms?: number;
   /** What counts as the user's own input: events from the device, not ones the app dispatches itself. */
   readonly isUserInput?: (event: Event) => boolean;
+  /** The clock of the events' time stamps. */
+  readonly now?: () => number;
 }
 
 /** Holds the page's pointer input back for a while; returns the function that ends the hold at once. */
-export function holdPointerInput(page: HTMLElement, { ms = SETTLE_MS, isUserInput = (event) => event.isTrusted }: HoldOptions = {}): () => void {
+export function holdPointerInput(page: HTMLElement, { ms = SETTLE_MS, isUserInput = (event) => event.isTrusted, now }: HoldOptions = {}): () => void {
   const view = page.ownerDocument.defaultView;
   if (!view) return () => undefined;
+  const until = (now ?? (() => view.performance.now()))() + ms;
+  const inside = (event: Event) => event.timeStamp < until;
+  // Until then the shield stays; input stamped inside the time is held even when it comes later.
   let holding = true;
   // Pointers and touches that went down inside the time, until they are up again.
   const down = new Set<number>();
@@ -68,9 +75,10 @@ export function holdPointerInput(page: HTMLElement, { ms = SETTLE_MS, isUserInpu
   const onInput = (event: Event) => {
     const target = event.target;
     if (!isUserInput(event) || !(target instanceof view.Node) || !page.contains(target)) return;
+    const held = inside(event);
     switch (event.type) {
       case 'pointerdown':
-        if (holding) {
+        if (held) {
           down.add(pointerId(event));
           sequences.add(pointerId(event));
           swallow(event);
@@ -78,14 +86,14 @@ export function holdPointerInput(page: HTMLElement, { ms = SETTLE_MS, isUserInpu
         return;
       case 'pointerup':
       case 'pointercancel':
-        if (holding || down.has(pointerId(event))) {
+        if (held || down.has(pointerId(event))) {
           down.delete(pointerId(event));
           if (event.type === 'pointercancel') sequences.delete(pointerId(event));
           swallow(event);
         }
         break;
       case 'touchstart':
-        if (holding) {
+        if (held) {
           for (const id of touchIds(event)) touches.add(id);
           swallow(event);
         }
@@ -93,22 +101,22 @@ export function holdPointerInput(page: HTMLElement, { ms = SETTLE_MS, isUserInpu
       case 'touchend':
       case 'touchcancel': {
         const ids = touchIds(event);
-        if (holding || ids.some((id) => touches.has(id))) {
+        if (held || ids.some((id) => touches.has(id))) {
           for (const id of ids) touches.delete(id);
           swallow(event);
         }
         break;
       }
       case 'mousedown':
-        mouse = holding;
-        if (holding) swallow(event);
+        mouse = held;
+        if (held) swallow(event);
         return;
       case 'mouseup':
-        if (holding || mouse) swallow(event);
+        if (held || mouse) swallow(event);
         return;
       default:
         // click, dblclick, auxclick, contextmenu
-        if (holding || mouse || sequences.has(pointerId(event))) {
+        if (held || mouse || sequences.has(pointerId(event))) {
           swallow(event);
           if (event.type === 'click') {
             mouse = false;

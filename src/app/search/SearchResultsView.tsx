@@ -71,7 +71,8 @@ export function SearchResultsView({ dashboard = false }: { dashboard?: boolean }
 
 function Centred({ children }: { children: ReactNode }): ReactNode {
   return (
-    <Typography variant="subtitle2" sx={{ m: 'auto', textAlign: 'center' }}>
+    // A message, not a heading.
+    <Typography variant="subtitle2" component="p" sx={{ m: 'auto', textAlign: 'center' }}>
       {children}
     </Typography>
   );
