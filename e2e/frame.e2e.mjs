@@ -186,6 +186,21 @@ export default {
     }
   },
 
+  async 'a menu shows its configured surface colour, without a lighter overlay'(ctx) {
+    const page = await ctx.newPage();
+    await openMain(ctx, page);
+    await visible(page).getByRole('button', { name: 'Olvar Tesh Aarti', exact: true }).tap();
+    await waitForTopRoute(page, '/audioplayer_1631104006_a16f3a879f');
+    await visible(page).getByRole('button', { name: /^Change playback speed / }).tap();
+    const menu = page.locator('.MuiMenu-paper');
+    await menu.waitFor();
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('.MuiMenu-paper')).opacity === '1');
+    const box = await menu.boundingBox();
+    // The base scheme's surface: black.
+    const seen = await pixelAt(page, Math.round(box.x + 3), Math.round(box.y + box.height / 2));
+    assert(near(seen, 0x000000), `the menu drawn ${hex(seen)}, configured #000000`);
+  },
+
   async 'a screen whose code is on its way shows its frame with Back around the spinner'(ctx) {
     const page = await ctx.newPage();
     let release;

@@ -137,7 +137,9 @@ export default async function (ctx) {
   await page.waitForTimeout(400);
 
   // Speed 1.5x.
-  const speed = player.getByRole('button', { name: 'Change playback speed 1.0x', exact: true });
+  // Its name holds the speed it shows.
+  const speed = player.getByRole('button', { name: /^Change playback speed / });
+  assertEqual(await speed.getAttribute('aria-label'), 'Change playback speed 1.0x', 'speed button name');
   assertEqual(await speed.textContent(), '1.0x', 'speed label');
   // Escape closes the menu only, not the screen beneath it.
   await speed.tap();

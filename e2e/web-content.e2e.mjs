@@ -46,6 +46,8 @@ async function waitForFrameHeading(page, text) {
  * the test reaches into it from the app's side rather than through the frame's own world.)
  */
 async function tapLink(page, text) {
+  // A page just come on top takes no taps for a moment: the finger waits for it, as a user's does.
+  await page.waitForFunction(() => !document.querySelector('#root .route-page[data-settling]'));
   await page.waitForFunction(([selector, wanted]) => {
     const frames = document.querySelectorAll(selector);
     return [...(frames[frames.length - 1]?.contentDocument?.links ?? [])].some((link) => link.textContent === wanted);

@@ -42,30 +42,36 @@ export function DashboardTile({ tile, onTap, children }: DashboardTileProps): Re
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       ) : null}
-      {/* Named by its title; the subtitle, drawn in the picture's own colours, describes it. */}
+      {/* The tap area, named by the title; the subtitle describes it. */}
       <ButtonBase
         aria-label={tile.title}
         aria-describedby={tile.subtitle ? subtitleId : undefined}
         onClick={onTap}
-        sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-start', textAlign: 'left' }}
+        sx={{ position: 'absolute', inset: 0 }}
+      />
+      {/* The texts at the foot are drawing over the tap area (in the picture's own colours), not its content. */}
+      <span
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          display: 'block',
+          minHeight: 67,
+          padding: '8px 15px 15px 15px',
+          boxSizing: 'border-box',
+          backgroundColor: css(0x00f1f7f5),
+          textAlign: 'left',
+          pointerEvents: 'none',
+        }}
       >
-        <span
-          style={{
-            display: 'block',
-            width: '100%',
-            minHeight: 67,
-            padding: '8px 15px 15px 15px',
-            boxSizing: 'border-box',
-            backgroundColor: css(0x00f1f7f5),
-          }}
-        >
-          <span style={{ display: 'block', ...(tile.titleStyle ? textStyle(tile.titleStyle) : fallbackTitle) }}>{tile.title}</span>
-          <span style={{ display: 'block', height: 2.5 }} />
-          <span id={subtitleId} aria-hidden="true" style={{ display: 'block', ...(tile.subtitleStyle ? textStyle(tile.subtitleStyle) : fallbackSubtitle) }}>
-            {tile.subtitle}
-          </span>
+        <span style={{ display: 'block', ...(tile.titleStyle ? textStyle(tile.titleStyle) : fallbackTitle) }}>{tile.title}</span>
+        <span style={{ display: 'block', height: 2.5 }} />
+        <span id={subtitleId} style={{ display: 'block', ...(tile.subtitleStyle ? textStyle(tile.subtitleStyle) : fallbackSubtitle) }}>
+          {tile.subtitle}
         </span>
-      </ButtonBase>
+      </span>
       {children}
     </div>
   );

@@ -76,7 +76,7 @@ export function DrawerContent({ drawer, theme }: { drawer: DrawerConfig; theme: 
           {drawer.items.map((item, i) =>
             item.kind === 'separator' ? (
               // A list item like the entries, so the list stays a list; the line itself is drawing.
-              <li key={`separator-${i}`} aria-hidden="true">
+              <li key={`separator-${i}`} aria-hidden="true" style={{ display: 'flow-root' }}>
                 <Divider component="div" sx={{ my: '4.5px', ml: '15px', borderColor: dividerColour, borderBottomWidth: 1 }} />
               </li>
             ) : (

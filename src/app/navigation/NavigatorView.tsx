@@ -1,11 +1,11 @@
 // Draws the route stack: every route stays mounted; pages under the top page are hidden and inert,
 // popups draw over the page beneath them. A page that comes on top after the first drawing, pushed
-// or uncovered by a pop, holds pointer input back for a moment. A route that fails stays alone in
+// or uncovered by a page's pop, holds pointer input back for a moment. A route that fails stays alone in
 // its failure: a page shows the failure in its place, a popup closes.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { FailedPage } from '../errors/FailedPage';
 import { PageErrorBoundary } from '../errors/PageErrorBoundary';
-import { holdPointerInput } from './holdPointerInput';
+import { holdPointerInput, SETTLE_MS } from './holdPointerInput';
 import type { Navigator, Route } from './Navigator';
 import { NavigatorContext, RouteContext, useStack } from './NavigatorContext';
 
@@ -51,15 +51,23 @@ interface RoutePageProps {
 
 function RoutePage({ route, hidden, onTop, drawnFirst, back }: RoutePageProps): ReactNode {
   const element = useRef<HTMLDivElement>(null);
-  const leftTop = useRef(false);
+  // Each time the page comes on top by a push or by the pop of a page over it; a popup closing
+  // over it does not count.
+  const [arrivals, setArrivals] = useState(drawnFirst ? 0 : 1);
+  const [covered, setCovered] = useState(false);
+  if (hidden && !covered) setCovered(true);
+  else if (onTop && covered) {
+    setCovered(false);
+    setArrivals(arrivals + 1);
+  }
+  // One hold per arrival, to a fixed end: drawn again, or back from under a popup, the page holds
+  // only for what is left of it.
+  const hold = useRef({ arrival: 0, until: 0 });
   useLayoutEffect(() => {
-    if (!onTop) {
-      leftTop.current = true;
-      return;
-    }
-    if (!element.current || (drawnFirst && !leftTop.current)) return;
-    return holdPointerInput(element.current);
-  }, [onTop, drawnFirst]);
+    if (!onTop || arrivals === 0 || !element.current) return;
+    if (hold.current.arrival !== arrivals) hold.current = { arrival: arrivals, until: performance.now() + SETTLE_MS };
+    return holdPointerInput(element.current, { until: hold.current.until });
+  }, [onTop, arrivals]);
   return (
     <div
       ref={element}

@@ -145,8 +145,8 @@ describe('NavigatorView holds pointer input of a page that comes on top', () => 
   it.each([
     ['a pushed page', (navigator: Navigator) => void navigator.pushNamed('/next'), ['/home', '/next settling'], false],
     ['a page uncovered by a pop', (navigator: Navigator) => void navigator.pushNamed('/next'), ['/home settling'], true],
-    ['a page uncovered by a closing popup', (navigator: Navigator) => void navigator.pushPopup(() => <p>menu</p>), ['/home settling'], true],
-  ])('%s settles; the first page does not', (_, open, expected, pop = false) => {
+    ['a page beneath a closing popup', (navigator: Navigator) => void navigator.pushPopup(() => <p>menu</p>), ['/home'], true],
+  ])('%s: %j; the first page does not settle', (_, open, expected, pop = false) => {
     const { navigator, settling } = setUp();
     expect(settling()).toEqual(['/home']);
     act(() => open(navigator));
@@ -159,11 +159,16 @@ describe('NavigatorView holds pointer input of a page that comes on top', () => 
     expect(settling()).toEqual(expected.map((entry) => entry.replace(' settling', '')));
   });
 
-  it('ends the hold of a page that a popup covers', () => {
+  it('holds a page under a popup for what is left of its time once the popup closes, and no longer', () => {
     const { navigator, settling } = setUp();
     act(() => void navigator.pushNamed('/next'));
     act(() => void navigator.pushPopup(() => <p>menu</p>));
     expect(settling()).toEqual(['/home', '/next']);
     expect(document.querySelector('.route-page-shield')).toBeNull();
+    act(() => vi.advanceTimersByTime(SETTLE_MS / 2));
+    act(() => void navigator.pop());
+    expect(settling()).toEqual(['/home', '/next settling']);
+    act(() => vi.advanceTimersByTime(SETTLE_MS / 2));
+    expect(settling()).toEqual(['/home', '/next']);
   });
 });

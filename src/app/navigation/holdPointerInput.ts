@@ -25,7 +25,8 @@ const HELD_EVENTS = [
 ] as const;
 
 export interface HoldOptions {
-  readonly ms?: number;
+  /** When the hold ends, on the events' clock; a moment from now when unset. */
+  readonly until?: number;
   /** What counts as the user's own input: events from the device, not ones the app dispatches itself. */
   readonly isUserInput?: (event: Event) => boolean;
   /** The clock of the events' time stamps. */
@@ -33,10 +34,12 @@ export interface HoldOptions {
 }
 
 /** Holds the page's pointer input back for a while; returns the function that ends the hold at once. */
-export function holdPointerInput(page: HTMLElement, { ms = SETTLE_MS, isUserInput = (event) => event.isTrusted, now }: HoldOptions = {}): () => void {
+export function holdPointerInput(page: HTMLElement, options: HoldOptions = {}): () => void {
   const view = page.ownerDocument.defaultView;
   if (!view) return () => undefined;
-  const until = (now ?? (() => view.performance.now()))() + ms;
+  const { isUserInput = (event: Event) => event.isTrusted, now = () => view.performance.now() } = options;
+  const until = options.until ?? now() + SETTLE_MS;
+  if (until <= now()) return () => undefined;
   const inside = (event: Event) => event.timeStamp < until;
   // Until then the shield stays; input stamped inside the time is held even when it comes later.
   let holding = true;
@@ -62,7 +65,7 @@ export function holdPointerInput(page: HTMLElement, { ms = SETTLE_MS, isUserInpu
   const timer = view.setTimeout(() => {
     holding = false;
     settleIfFree();
-  }, ms);
+  }, until - now());
 
   const swallow = (event: Event) => {
     event.stopImmediatePropagation();
