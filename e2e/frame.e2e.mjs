@@ -4,6 +4,7 @@
 // its frame with Back.
 import { assert, assertEqual } from './assert.mjs';
 import { chunkOf } from './harness.mjs';
+import { topPageSettled } from './settled.mjs';
 
 const COVER = '/dashboard_1631105933_804c0e8418';
 const MAIN = '/dashboard_1631103770_52a32dba48';
@@ -21,10 +22,7 @@ async function waitForTopRoute(page, route) {
 
 /** The top page takes pointer input again (its hold after coming on top is over). */
 async function waitForSettledTop(page) {
-  await page.waitForFunction(() => {
-    const top = [...document.querySelectorAll('#root .route-page')].filter((el) => !el.hidden).at(-1);
-    return top && !top.hasAttribute('data-settling');
-  });
+  await topPageSettled(page);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 

@@ -2,6 +2,7 @@
 // and zoom, sharing (a download in this browser), crop mode and the wallpaper answer of a browser,
 // and back to the grid.
 import { assert, assertEqual } from './assert.mjs';
+import { topPageSettled } from './settled.mjs';
 
 const GALLERY = '/photogallery_1636297493_e78446ebe5';
 
@@ -17,6 +18,7 @@ async function openGallery(ctx) {
 
 /** One finger on the touch screen, moved in small steps as a real swipe is. */
 async function touch(page, x, y) {
+  await topPageSettled(page);
   const cdp = await page.context().newCDPSession(page);
   let at = { x, y };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });

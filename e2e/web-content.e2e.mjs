@@ -2,6 +2,7 @@
 // page inside the view and back through it, the deep link to the ringtones, an outside link handed
 // to the browser, and the error page for pages that are missing or lie outside the page folder.
 import { assert, assertEqual } from './assert.mjs';
+import { topPageSettled } from './settled.mjs';
 
 const MAIN = '/dashboard_1631103770_52a32dba48';
 const PRIVACY = '/custompage_1631105538_29142f9fee';
@@ -46,8 +47,7 @@ async function waitForFrameHeading(page, text) {
  * the test reaches into it from the app's side rather than through the frame's own world.)
  */
 async function tapLink(page, text) {
-  // A page just come on top takes no taps for a moment: the finger waits for it, as a user's does.
-  await page.waitForFunction(() => !document.querySelector('#root .route-page[data-settling]'));
+  await topPageSettled(page);
   await page.waitForFunction(([selector, wanted]) => {
     const frames = document.querySelectorAll(selector);
     return [...(frames[frames.length - 1]?.contentDocument?.links ?? [])].some((link) => link.textContent === wanted);
@@ -144,6 +144,7 @@ export default {
       link.textContent = 'Terms, once more';
       paragraph.append(' ', link);
     }, TOP_FRAME);
+    await topPageSettled(page);
     const touch = await page.context().newCDPSession(page);
     // A slow drag of the finger up (400 px past the touch slop), held still before it lifts, so
     // nothing flings on.
@@ -207,6 +208,7 @@ export default {
     // Pulling the page down loads it again.
     const loads = () => page.localRequests.filter((url) => url.endsWith('/webview_error_page.html')).length;
     const before = loads();
+    await topPageSettled(page);
     const touch = await page.context().newCDPSession(page);
     const at = (y) => [{ x: 200, y }];
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
