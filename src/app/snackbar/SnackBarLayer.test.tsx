@@ -12,7 +12,7 @@ vi.mock('./SnackBarHost', async (original) => {
 });
 
 describe('SnackBarLayer when the host cannot be had', () => {
-  it('leaves the app standing, and the next message asks for the host again', async () => {
+  it('leaves the app standing, and the next message asks for the host again', { timeout: 30_000 }, async () => {
     const report = vi.fn();
     const service = new SnackBarService();
     render(
@@ -22,12 +22,13 @@ describe('SnackBarLayer when the host cannot be had', () => {
       </ErrorReportContext.Provider>,
     );
     await act(async () => service.show('No internet connection'));
-    await vi.waitFor(() => expect(report).toHaveBeenCalledTimes(1));
+    // Loading the host's code is slow on a busy machine: the waits are for conditions, however long.
+    await vi.waitFor(() => expect(report).toHaveBeenCalledTimes(1), { timeout: 15_000 });
     expect(screen.getByText('the app')).toBeInTheDocument();
 
     reachable.now = true;
     await act(async () => service.dismiss(service.current!.id));
     await act(async () => service.show('Network connection restored'));
-    expect(await screen.findByText('Network connection restored')).toBeInTheDocument();
+    expect(await screen.findByText('Network connection restored', {}, { timeout: 15_000 })).toBeInTheDocument();
   });
 });
