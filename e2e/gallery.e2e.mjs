@@ -2,15 +2,13 @@
 // and zoom, sharing (a download in this browser), crop mode and the wallpaper answer of a browser,
 // and back to the grid.
 import { assert, assertEqual } from './assert.mjs';
-import { topRoute, waitForTopRoute } from './harness.mjs';
+import { topPageSettled, topRoute, waitForTopRoute } from './harness.mjs';
 
 const GALLERY = '/photogallery_1636297493_e78446ebe5';
 const MAIN = '/dashboard_1631103770_52a32dba48';
 /** The viewer's code, its pager library and their styles. */
 const VIEWER_CODE = /\/assets\/(PhotoViewerScreen|swiper|zoom)-[^/]*$/;
 const PICTURE_FILE = /\/downloaded_assets\/photogallery_[^/]*\/[^/]*\.jpg$/;
-
-/** The route of the page on top. */
 
 /** Requests matching `pattern` fail while `blocked` is set, as they do offline. */
 async function holdBack(page, pattern) {
@@ -46,6 +44,7 @@ async function openGallery(ctx) {
 
 /** One finger on the touch screen, moved in small steps as a real swipe is. */
 async function touch(page, x, y) {
+  await topPageSettled(page);
   const cdp = await page.context().newCDPSession(page);
   let at = { x, y };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });

@@ -30,6 +30,13 @@ export async function waitForTopRoute(page, route) {
   }
 }
 
+// A page that has just come on top takes no touch for the time a page transition takes (it shows
+// `data-settling` meanwhile): a finger put down by a test waits for it, as a user's would.
+/** Resolves once no route page of the app (or of a harness's root) holds its input back. */
+export async function topPageSettled(page) {
+  await page.waitForFunction(() => !document.querySelector('.route-page[data-settling]'));
+}
+
 /**
  * The build's configuration as the page holds it (the browser tests' entry puts it there): the
  * screens in order and each dashboard's buttons in grid order, so lists in tests follow it.

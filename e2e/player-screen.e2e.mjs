@@ -133,7 +133,9 @@ async function theRingtonesPlayer(ctx) {
   await page.waitForTimeout(400);
 
   // Speed 1.5x.
-  const speed = player.getByRole('button', { name: 'Change playback speed', exact: true });
+  // Its name holds the speed it shows.
+  const speed = player.getByRole('button', { name: /^Change playback speed / });
+  assertEqual(await speed.getAttribute('aria-label'), 'Change playback speed 1.0x', 'speed button name');
   assertEqual(await speed.textContent(), '1.0x', 'speed label');
   // Escape closes the menu only, not the screen beneath it.
   await speed.tap();
@@ -247,7 +249,7 @@ async function theRingtonesPlayer(ctx) {
   await idle.getByRole('button', { name: 'Pause', exact: true }).waitFor();
   await waitForLabels(page, (l) => l.title === 'Ringtone 10' && l.position >= 1, 'Ringtone 10 plays');
   assertEqual(await idle.getByRole('button', { name: 'Repeat', exact: true }).getAttribute('aria-pressed'), 'false', 'no repeat');
-  const lastSpeed = idle.getByRole('button', { name: 'Change playback speed', exact: true });
+  const lastSpeed = idle.getByRole('button', { name: /^Change playback speed / });
   await lastSpeed.tap();
   await page.getByRole('menuitem', { name: '1.5x' }).tap();
   await page.getByRole('menu').waitFor({ state: 'detached' });

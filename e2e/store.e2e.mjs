@@ -2,6 +2,7 @@
 // endpoint answered here with fixtures, option choice, stock and price, the cart, recommended
 // products, a failing load with its retry, and a sanitised description.
 import { assert, assertEqual } from './assert.mjs';
+import { topPageSettled } from './harness.mjs';
 
 const ENDPOINT = 'https://example-shop.myshopify.com/api/2022-01/graphql.json';
 const LAMP = 'gid://shopify/Product/2';
@@ -112,6 +113,7 @@ const shopAnswers = (descriptionHtml, names) => ({
 
 /** Fingers on the touch screen: moves each from its start to its end in small steps. */
 async function drag(page, paths, steps = 12) {
+  await topPageSettled(page);
   const cdp = await page.context().newCDPSession(page);
   const at = (t) => paths.map(([from, to], id) => ({ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id }));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });

@@ -2,7 +2,7 @@
 // page inside the view and back through it, the deep link to the ringtones, an outside link handed
 // to the browser, and the error page for pages that are missing or lie outside the page folder.
 import { assert, assertEqual } from './assert.mjs';
-import { SHOWN_PAGE, waitForTopRoute } from './harness.mjs';
+import { SHOWN_PAGE, topPageSettled, waitForTopRoute } from './harness.mjs';
 
 const MAIN = '/dashboard_1631103770_52a32dba48';
 const PRIVACY = '/custompage_1631105538_29142f9fee';
@@ -40,6 +40,7 @@ async function waitForFrameHeading(page, text) {
  * the test reaches into it from the app's side rather than through the frame's own world.)
  */
 async function tapLink(page, text) {
+  await topPageSettled(page);
   await page.waitForFunction(([selector, wanted]) => {
     const frames = document.querySelectorAll(selector);
     return [...(frames[frames.length - 1]?.contentDocument?.links ?? [])].some((link) => link.textContent === wanted);
@@ -159,6 +160,7 @@ export default {
       link.textContent = 'Terms, once more';
       paragraph.append(' ', link);
     }, TOP_FRAME);
+    await topPageSettled(page);
     const touch = await page.context().newCDPSession(page);
     // A slow drag of the finger up (400 px past the touch slop), held still before it lifts, so
     // nothing flings on.
@@ -222,6 +224,7 @@ export default {
     // Pulling the page down loads it again.
     const loads = () => page.localRequests.filter((url) => url.endsWith('/webview_error_page.html')).length;
     const before = loads();
+    await topPageSettled(page);
     const touch = await page.context().newCDPSession(page);
     const at = (y) => [{ x: 200, y }];
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });

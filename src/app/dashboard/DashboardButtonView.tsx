@@ -5,7 +5,7 @@ import type { DashboardButton } from '../../config';
 import { usePlatform } from '../context/AppContext';
 import { ScreenOpenGate } from '../gate/ScreenOpenGate';
 import { LinkLauncher } from '../links/LinkLauncher';
-import { useNavigator } from '../navigation/NavigatorView';
+import { useNavigator } from '../navigation/NavigatorContext';
 import { textStyle } from '../theme/fonts';
 import { DashboardTile } from './DashboardTile';
 

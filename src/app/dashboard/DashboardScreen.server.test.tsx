@@ -5,7 +5,7 @@ import { appConfig, coverDashboard, mainDashboard } from '../../config';
 import { createFakePlatform } from '../../platform/fakes';
 import { AppConfigContext, PlatformContext } from '../context/AppContext';
 import { Navigator } from '../navigation/Navigator';
-import { NavigatorContext } from '../navigation/NavigatorView';
+import { NavigatorContext } from '../navigation/NavigatorContext';
 import { DashboardScreen } from './DashboardScreen';
 
 describe('dashboards without a browser', () => {

@@ -4,6 +4,7 @@ import { Suspense, useContext, useEffect, useRef, useState, type ReactNode, type
 import type { DashboardConfig } from '../../config';
 import { useContainer } from '../../state';
 import { useAppConfig } from '../context/AppContext';
+import { OnDemandPart } from '../errors/OnDemandPart';
 import { retryableLazy } from '../errors/retryableLazy';
 import { BannerArea, ScreenBackground, useScreenTheme } from '../frame/ScreenBackground';
 import { withStatusBar } from '../frame/safeArea';
@@ -22,9 +23,12 @@ const DashboardSearchResults = retryableLazy(() => loadHeader().then((m) => m.Da
 
 const FADE = 'opacity 200ms';
 
-/** Fetches the header's code ahead of the first tap, once the first screen is up. */
+/**
+ * Fetches the header's code ahead of the first tap, once the first screen is up. A failure here is
+ * left to the header's own drawing, which asks for the code again.
+ */
 export function preloadDashboardHeader(): void {
-  void loadHeader();
+  loadHeader().catch(() => undefined);
 }
 
 export function DashboardScreen({ config }: { config: DashboardConfig }): ReactNode {
@@ -43,16 +47,16 @@ export function DashboardBody({ config }: { config: DashboardConfig }): ReactNod
   const buttons = resolveButtons(config, app).filter((b) => b !== undefined);
   const grid = <DashboardGrid buttons={buttons} columns={config.columns} />;
   // Screens open from here: a first tap on a button costs what the next one does.
-  const body = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLElement>(null);
   useTouchRipplesAhead(body);
   if (!config.showAppBar) {
     // The cover: only the grid, in a scroll view of its own; no app bar and no search.
     return (
-      <div ref={body} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <main ref={body} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div className="dashboard-scroll" data-screen={config.route} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
           {grid}
         </div>
-      </div>
+      </main>
     );
   }
   return (
@@ -62,15 +66,16 @@ export function DashboardBody({ config }: { config: DashboardConfig }): ReactNod
   );
 }
 
-function SearchingDashboardBody({ config, children, ref }: { config: DashboardConfig; children: ReactNode; ref: Ref<HTMLDivElement> }): ReactNode {
+function SearchingDashboardBody({ config, children, ref }: { config: DashboardConfig; children: ReactNode; ref: Ref<HTMLElement> }): ReactNode {
   const search = useContext(SearchContext)!;
   const showResults = useContainer(search.state, (s) => s.kind !== 'idle');
   // The results' view stays once shown, so it can fade out as well as in.
   const [resultsMounted, setResultsMounted] = useState(false);
   if (showResults && !resultsMounted) setResultsMounted(true);
   const scrolledUnder = useScrolledUnder();
+  // One main landmark holds the grid with its header and the results, wherever the grid is scrolled.
   return (
-    <div ref={ref} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <main ref={ref} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <div
         ref={scrolledUnder.scroller}
         className="dashboard-scroll"
@@ -79,9 +84,10 @@ function SearchingDashboardBody({ config, children, ref }: { config: DashboardCo
         style={{ position: 'absolute', inset: 0, overflowY: showResults ? 'hidden' : 'auto', overscrollBehavior: 'contain' }}
       >
         <div ref={scrolledUnder.sentinel} aria-hidden="true" style={{ position: 'absolute', top: 0, left: 0, width: 1, height: 1, pointerEvents: 'none' }} />
-        <Suspense fallback={<HeaderPlaceholder config={config} />}>
+        {/* Without its code the header stays a plain bar. */}
+        <OnDemandPart standIn={<HeaderPlaceholder config={config} />}>
           <SearchableSliverAppBar config={config} scrolledUnder={scrolledUnder.value} held={showResults} />
-        </Suspense>
+        </OnDemandPart>
         <div className="dashboard-content" style={{ opacity: showResults ? 0 : 1, transition: FADE }} inert={showResults || undefined}>
           {children}
         </div>
@@ -97,7 +103,7 @@ function SearchingDashboardBody({ config, children, ref }: { config: DashboardCo
           </Suspense>
         ) : null}
       </div>
-    </div>
+    </main>
   );
 }
 
@@ -117,5 +123,5 @@ function useScrolledUnder() {
 
 function HeaderPlaceholder({ config }: { config: DashboardConfig }): ReactNode {
   const theme = useScreenTheme(config);
-  return <div style={{ height: withStatusBar(config.appBarHeight), backgroundColor: css(appBarColour(theme)) }} />;
+  return <div className="sliver-app-bar-placeholder" style={{ height: withStatusBar(config.appBarHeight), backgroundColor: css(appBarColour(theme)) }} />;
 }

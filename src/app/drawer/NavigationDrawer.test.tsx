@@ -7,7 +7,7 @@ import { createFakePlatform } from '../../platform/fakes';
 import { ScreenOpenGate } from '../gate/ScreenOpenGate';
 import { AppConfigContext, PlatformContext } from '../context/AppContext';
 import { Navigator } from '../navigation/Navigator';
-import { NavigatorContext } from '../navigation/NavigatorView';
+import { NavigatorContext } from '../navigation/NavigatorContext';
 import { RootApp } from '../root/RootApp';
 import { appFeatures } from '../../entry';
 import { DrawerContent } from './NavigationDrawer';
@@ -44,7 +44,7 @@ describe('navigation drawer', () => {
     // A separator where the configuration has one: none between the last two entries.
     expect(list.querySelectorAll('.MuiDivider-root')).toHaveLength(drawerItems.filter((item) => item.kind === 'separator').length);
     const last = [...list.children].slice(-2);
-    expect(last.map((item) => item.classList.contains('MuiDivider-root'))).toEqual([false, false]);
+    expect(last.map((item) => item.querySelector('.MuiDivider-root') !== null)).toEqual([false, false]);
     expect(screen.getByRole('button', { name: 'About' })).toBeInTheDocument();
 
     await userEvent.click(within(list).getByRole('button', { name: 'Wallpapers' }));
@@ -76,6 +76,24 @@ describe('drawer content', () => {
       </RootAppFrame>,
     );
   }
+
+  it('lays out as a column: the list takes the height the header and the foot leave, items without bullets, separators 10 high', () => {
+    renderDrawer();
+    const list = screen.getByRole('list', { name: 'Screens' });
+    const about = screen.getByRole('button', { name: 'About' });
+    expect([getComputedStyle(about).flexGrow, getComputedStyle(about).flexShrink]).toEqual(['0', '0']);
+    expect(getComputedStyle(list.parentElement!).flexGrow).toBe('1');
+    expect([getComputedStyle(list).listStyleType, getComputedStyle(list).paddingLeft, getComputedStyle(list).marginTop]).toEqual(['none', '0px', '0px']);
+    // Every child of the list is a list item; a separator's line is drawing, hidden from assistive technology.
+    expect([...list.children].map((item) => item.tagName)).toEqual(Array(10).fill('LI'));
+    const separator = list.querySelector('.MuiDivider-root')!;
+    expect(separator.closest('li')!.getAttribute('aria-hidden')).toBe('true');
+    const { marginTop, marginBottom, borderBottomWidth, marginLeft } = getComputedStyle(separator);
+    expect(parseFloat(marginTop) + parseFloat(marginBottom) + parseFloat(borderBottomWidth)).toBe(10);
+    expect(marginLeft).toBe('15px');
+    // The header: its title a heading, its (empty) subtitle a line of text.
+    expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual(['Header Title']);
+  });
 
   it('keeps its scroll offset across showings', () => {
     const first = renderDrawer();

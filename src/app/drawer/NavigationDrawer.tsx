@@ -10,11 +10,14 @@ import { ScreenOpenGate } from '../gate/ScreenOpenGate';
 import { Glyph, materialIcon } from '../icons/Glyph';
 import { IconStyleContext, type AmbientIconStyle } from '../icons/IconStyleContext';
 import type { Navigator } from '../navigation/Navigator';
-import { useClosePopup, useNavigator } from '../navigation/NavigatorView';
+import { useClosePopup, useNavigator } from '../navigation/NavigatorContext';
 import { css } from '../theme/colours';
 import { muiTheme } from '../theme/muiTheme';
 import { ABOUT_ROUTE } from '../frame/actions';
 import { ScrollArea } from '../frame/ScrollArea';
+
+/** The drawer's name for assistive technology, as phones name it. */
+const DRAWER_LABEL = 'Navigation menu';
 
 export function openNavigationDrawer(navigator: Navigator, theme: AppTheme): void {
   void navigator.pushPopup(() => <NavigationDrawer theme={theme} />);
@@ -25,7 +28,12 @@ function NavigationDrawer({ theme }: { theme: AppTheme }): ReactNode {
   const close = useClosePopup();
   return (
     <ThemeProvider theme={muiTheme(theme)}>
-      <Drawer open anchor="left" onClose={() => close()} slotProps={{ paper: { sx: { bgcolor: css(theme.colourScheme.background) } } }}>
+      <Drawer
+        open
+        anchor="left"
+        onClose={() => close()}
+        slotProps={{ paper: { 'aria-label': DRAWER_LABEL, role: 'dialog', sx: { bgcolor: css(theme.colourScheme.background) } } }}
+      >
         <DrawerContent drawer={app.drawerConfig} theme={theme} />
       </Drawer>
     </ThemeProvider>
@@ -50,10 +58,11 @@ export function DrawerContent({ drawer, theme }: { drawer: DrawerConfig; theme: 
         <Box
           sx={{ bgcolor: css(scheme.primary), color: headerText, mb: 1, p: '16px 16px 8px', minHeight: 160, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
         >
-          <Typography variant="h5" sx={{ color: headerText }}>
+          <Typography variant="h5" component="h2" sx={{ color: headerText }}>
             {drawer.headerTitle}
           </Typography>
-          <Typography variant="subtitle1" sx={{ color: headerText }}>
+          {/* A line of text, not a heading: it may be empty. */}
+          <Typography variant="subtitle1" component="p" sx={{ color: headerText, minHeight: '1lh' }}>
             {drawer.headerSubtitle}
           </Typography>
         </Box>
@@ -66,7 +75,10 @@ export function DrawerContent({ drawer, theme }: { drawer: DrawerConfig; theme: 
         >
           {drawer.items.map((item, i) =>
             item.kind === 'separator' ? (
-              <Divider key={`separator-${i}`} component="li" sx={{ my: '4.5px', ml: '15px', borderColor: dividerColour, borderBottomWidth: 1 }} />
+              // A list item like the entries, so the list stays a list; the line itself is drawing.
+              <li key={`separator-${i}`} aria-hidden="true" style={{ display: 'flow-root' }}>
+                <Divider component="div" sx={{ my: '4.5px', ml: '15px', borderColor: dividerColour, borderBottomWidth: 1 }} />
+              </li>
             ) : (
               <li key={item.screen.route}>
                 <ListItemButton onClick={() => void ScreenOpenGate.instance.openScreenFromDrawer(item.screen, navigator)}>
@@ -82,7 +94,9 @@ export function DrawerContent({ drawer, theme }: { drawer: DrawerConfig; theme: 
           )}
         </ScrollArea>
         <Divider sx={{ borderColor: css(scheme.onBackground), borderBottomWidth: 0.4 }} />
+        {/* The foot keeps its own height; the list above takes the rest. */}
         <ListItemButton
+          sx={{ flex: '0 0 auto' }}
           onClick={() => {
             navigator.pop();
             void navigator.pushNamed(ABOUT_ROUTE);

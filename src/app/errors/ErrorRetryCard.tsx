@@ -10,7 +10,8 @@ export interface ErrorRetryCardProps {
 
 export function ErrorRetryCard({ title, message, retry }: ErrorRetryCardProps): ReactNode {
   return (
-    <Paper role="alert" elevation={6} sx={{ m: 3, p: 3, maxWidth: 420, mx: 'auto' }}>
+    // Its side margins hold on a narrow screen; on a wide one it stands centred.
+    <Paper role="alert" elevation={6} sx={{ my: 3, mx: 'max(24px, calc((100% - 420px) / 2))', p: 3, maxWidth: 420 }}>
       <Stack spacing={2}>
         <Typography variant="h6" component="h2">
           {title}

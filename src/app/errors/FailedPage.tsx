@@ -1,6 +1,8 @@
 // What a route shows in place of a page that failed. The framed view comes with its own code, so
-// when that cannot be had either, a bare view with the same two ways out stands in.
+// while it loads, or when it cannot be had either, the screen's stand-in frame holds a bare card
+// (a page without a configuration of its own: a bare view with the same two ways out).
 import { Suspense, type ReactNode } from 'react';
+import { LoadingFrame, StandInFrame } from '../frame/StandInFrame';
 import type { ScreenConfig } from '../../config';
 import { BareFailure } from './BareFailure';
 import { SCREEN_FAILED_TITLE } from './failureTexts';
@@ -18,9 +20,17 @@ export interface FailedPageProps {
 }
 
 export function FailedPage({ config, retry, back }: FailedPageProps): ReactNode {
+  const bare = config ? (
+    <StandInFrame config={config} back={back}>
+      <BareFailure title={SCREEN_FAILED_TITLE} retry={retry} framed />
+    </StandInFrame>
+  ) : (
+    <BareFailure title={SCREEN_FAILED_TITLE} retry={retry} back={back} />
+  );
+  const loading = config ? <LoadingFrame config={config} back={back} /> : null;
   return (
-    <PageErrorBoundary fallback={() => <BareFailure title={SCREEN_FAILED_TITLE} retry={retry} back={back} />}>
-      <Suspense fallback={null}>
+    <PageErrorBoundary fallback={() => bare}>
+      <Suspense fallback={loading}>
         <FailedScreen config={config} retry={retry} />
       </Suspense>
     </PageErrorBoundary>

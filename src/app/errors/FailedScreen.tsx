@@ -7,7 +7,7 @@ import { useAppConfig } from '../context/AppContext';
 import { STATUS_BAR_INSET } from '../frame/safeArea';
 import { ScreenScaffold } from '../frame/ScreenScaffold';
 import { Glyph, materialIcon } from '../icons/Glyph';
-import { useNavigator } from '../navigation/NavigatorView';
+import { useNavigator } from '../navigation/NavigatorContext';
 import { css } from '../theme/colours';
 import { ErrorRetryCard } from './ErrorRetryCard';
 import { SCREEN_FAILED_TITLE } from './failureTexts';

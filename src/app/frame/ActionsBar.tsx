@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { IconButton, Tooltip } from '@mui/material';
 import type { ActionContext, ScreenAction } from '../../config';
-import { useNavigator } from '../navigation/NavigatorView';
+import { useNavigator } from '../navigation/NavigatorContext';
 import { showPopupMenu } from '../popups/PopupMenu';
 import { MaterialGlyph } from '../icons/MaterialGlyph';
 import { placeActions } from './actions';

@@ -3,7 +3,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import type { ActionContext, AppTheme, ScreenConfig } from '../../config';
-import { useNavigator, useRoute } from '../navigation/NavigatorView';
+import { useNavigator, useRoute } from '../navigation/NavigatorContext';
 import { openNavigationDrawer } from '../drawer/NavigationDrawer';
 import { Glyph, materialIcon } from '../icons/Glyph';
 import { IconStyleContext, type AmbientIconStyle } from '../icons/IconStyleContext';
@@ -16,11 +16,7 @@ import { buildActionList, showsLeadingButton } from './actions';
 import { SearchFieldOverlay } from '../search/SearchFieldOverlay';
 import { useScreenTheme } from './ScreenBackground';
 import { STATUS_BAR_INSET } from './safeArea';
-
-export const TOOLBAR_HEIGHT = 56;
-/** Space between the leading button (or the bar's start) and the title, and after the title. */
-export const TITLE_SPACING = 16;
-const LEADING_WIDTH = 56;
+import { LEADING_WIDTH, TITLE_SPACING, TOOLBAR_HEIGHT } from './StandInFrame';
 
 export interface AppBarContentProps {
   readonly config: ScreenConfig;

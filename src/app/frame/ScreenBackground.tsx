@@ -1,9 +1,10 @@
 // The screen's theme and the box behind it: the scaffold colour and, when configured, the
 // background picture scaled to cover the screen.
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import type { AppTheme, ScreenConfig } from '../../config';
 import { useAppConfig, usePlatform } from '../context/AppContext';
+import { OnDemandPart } from '../errors/OnDemandPart';
 import { useFeatureViews } from '../features/FeatureViews';
 import { css } from '../theme/colours';
 import { muiTheme } from '../theme/muiTheme';
@@ -53,9 +54,9 @@ export function BannerArea({ config }: { config: ScreenConfig }): ReactNode {
   return (
     <div className="screen-foot" style={{ flex: 'none', paddingBottom: BOTTOM_BAR_INSET }}>
       {BannerSlot ? (
-        <Suspense fallback={null}>
+        <OnDemandPart standIn={null}>
           <BannerSlot config={config} />
-        </Suspense>
+        </OnDemandPart>
       ) : null}
     </div>
   );

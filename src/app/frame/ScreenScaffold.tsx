@@ -2,7 +2,7 @@
 // field, content (or search results) and the banner slot.
 import { useContext, useMemo, type ReactNode } from 'react';
 import type { ActionContext, ScreenConfig } from '../../config';
-import { useNavigator } from '../navigation/NavigatorView';
+import { useNavigator } from '../navigation/NavigatorContext';
 import { FrameSearchProvider, SearchCrossFade } from '../search/FrameSearchProvider';
 import { SearchContext } from '../search/SearchContext';
 import { BannerArea, ScreenBackground } from './ScreenBackground';

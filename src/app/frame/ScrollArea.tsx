@@ -59,7 +59,7 @@ export function ScrollArea({ children, position, thumbColour, className, sx, com
         component={component}
         aria-label={label}
         className="scroll-area-view"
-        sx={{ height: '100%', m: 0, p: 0, overflowY: 'auto', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
+        sx={{ height: '100%', m: 0, p: 0, listStyleType: 'none', overflowY: 'auto', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
       >
         {children}
       </Box>

@@ -1,2 +1,3 @@
 export { Navigator, Route, type NavigatorObserver } from './Navigator';
-export { NavigatorView, useNavigator, useRoute, useIsTopRoute, useWillPop, useClosePopup } from './NavigatorView';
+export { useNavigator, useRoute, useIsTopRoute, useWillPop, useClosePopup } from './NavigatorContext';
+export { NavigatorView } from './NavigatorView';

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { ListItemButton, Menu, type MenuProps } from '@mui/material';
 import type { Navigator } from '../navigation/Navigator';
-import { useClosePopup } from '../navigation/NavigatorView';
+import { useClosePopup } from '../navigation/NavigatorContext';
 
 export interface PopupMenuItem<T> {
   readonly key: string;

@@ -90,7 +90,8 @@ function RootView({ config, platform, features, openedOver }: RootAppProps): Rea
     // The main dashboard's header and the snack-bar host are fetched while the user looks at the cover.
     const timer = setTimeout(() => {
       preloadDashboardHeader();
-      void preloadSnackBarHost();
+      // A failure here is left to the first message, whose host asks for the code again.
+      preloadSnackBarHost().catch(() => undefined);
     }, 300);
     return () => clearTimeout(timer);
   }, [config]);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { IconButton, InputBase } from '@mui/material';
 import { useAppConfig } from '../context/AppContext';
 import { Glyph, materialIcon } from '../icons/Glyph';
-import { useWillPop } from '../navigation/NavigatorView';
+import { useWillPop } from '../navigation/NavigatorContext';
 import { css } from '../theme/colours';
 import { useContainer } from '../../state';
 import { useFrameSearch } from './SearchContext';

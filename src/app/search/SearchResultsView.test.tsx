@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { aartiPlayer, appConfig, wallpaperGallery } from '../../config';
 import { Navigator } from '../navigation/Navigator';
-import { NavigatorContext } from '../navigation/NavigatorView';
+import { NavigatorContext } from '../navigation/NavigatorContext';
 import { SearchBarState } from './SearchBarState';
 import { SearchContext } from './SearchContext';
 import { SearchResultTile, SearchResultsView } from './SearchResultsView';

@@ -7,7 +7,7 @@ import { useFeatureViews, type FeatureViews } from '../features/FeatureViews';
 import { ScreenOpenGate } from '../gate/ScreenOpenGate';
 import { Glyph, materialIcon } from '../icons/Glyph';
 import type { Navigator } from '../navigation/Navigator';
-import { useNavigator } from '../navigation/NavigatorView';
+import { useNavigator } from '../navigation/NavigatorContext';
 import { useFrameSearch } from './SearchContext';
 import type { SearchResult } from './SearchSource';
 import type { SearchStateValue } from './SearchState';
@@ -71,7 +71,8 @@ export function SearchResultsView({ dashboard = false }: { dashboard?: boolean }
 
 function Centred({ children }: { children: ReactNode }): ReactNode {
   return (
-    <Typography variant="subtitle2" sx={{ m: 'auto', textAlign: 'center' }}>
+    // A message, not a heading.
+    <Typography variant="subtitle2" component="p" sx={{ m: 'auto', textAlign: 'center' }}>
       {children}
     </Typography>
   );

@@ -1,6 +1,8 @@
 // The app-wide snack-bar service in the view tree, and the layer that shows its messages. The
-// host's code is fetched when the first message comes.
+// host's code is fetched when the first message comes; when it cannot be had, the messages go
+// unshown and the next one asks for it again: the app stands either way.
 import { createContext, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
+import { PageErrorBoundary } from '../errors/PageErrorBoundary';
 import { retryableLazy } from '../errors/retryableLazy';
 import type { SnackBarService } from './SnackBarService';
 
@@ -29,8 +31,19 @@ export function SnackBarLayer({ service }: { service: SnackBarService }): ReactN
   }, [service, needed]);
   if (!needed) return null;
   return (
-    <Suspense fallback={null}>
-      <SnackBarHost service={service} />
-    </Suspense>
+    <PageErrorBoundary fallback={(retry) => <RetryOnNextMessage service={service} retry={retry} />}>
+      <Suspense fallback={null}>
+        <SnackBarHost service={service} />
+      </Suspense>
+    </PageErrorBoundary>
   );
+}
+
+function RetryOnNextMessage({ service, retry }: { service: SnackBarService; retry: () => void }): ReactNode {
+  useEffect(() => {
+    const failedWith = service.current;
+    const subscription = service.current$.subscribe((message) => message && message !== failedWith && retry());
+    return () => subscription.unsubscribe();
+  }, [service, retry]);
+  return null;
 }

@@ -84,6 +84,11 @@ function makeTheme(theme: AppTheme): Theme {
       overline: size('labelSmall'),
     },
     components: {
+      // Every surface (app bars, cards, sheets, menus, dialogs) shows its own colour: no lighter
+      // overlay for its elevation, which a dark scheme would otherwise add.
+      MuiPaper: {
+        styleOverrides: { root: { backgroundImage: 'none' } },
+      },
       MuiAppBar: {
         styleOverrides: {
           root: {

@@ -35,7 +35,8 @@ export function PlaybackSpeedMenu(): ReactNode {
 
   return (
     <Tooltip title="Change playback speed">
-      <Button ref={button} variant="text" color="inherit" aria-haspopup="menu" onClick={open} sx={{ p: 1, minWidth: 48 }}>
+      {/* Its name holds the speed it shows. */}
+      <Button ref={button} variant="text" color="inherit" aria-label={`Change playback speed ${speedLabel(speed)}`} aria-haspopup="menu" onClick={open} sx={{ p: 1, minWidth: 48 }}>
         {speedLabel(speed)}
       </Button>
     </Tooltip>

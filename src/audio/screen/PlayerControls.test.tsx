@@ -139,7 +139,7 @@ describe('playback speed', () => {
     playingAt(controller, 0);
     controller.set({ speed: 2.0 });
     drawPlayer(<PlaybackSpeedMenu />, controller);
-    const speedButton = button('Change playback speed');
+    const speedButton = button('Change playback speed 2.0x');
     expect(speedButton).toHaveTextContent(/^2\.0x$/);
 
     fireEvent.click(speedButton);
@@ -153,16 +153,16 @@ describe('playback speed', () => {
     const handler = await controller.run();
     playingAt(controller, 0);
     const { navigator } = drawPlayer(<PlaybackSpeedMenu />, controller);
-    fireEvent.click(button('Change playback speed'));
+    fireEvent.click(button('Change playback speed 1.0x'));
     fireEvent.click(screen.getByRole('menuitem', { name: '1.5x' }));
     expect(handler.setSpeed).toHaveBeenCalledWith(1.5);
     expect(navigator.stack).toHaveLength(1);
-    expect(button('Change playback speed')).toHaveTextContent('1.5x');
+    expect(button('Change playback speed 1.5x')).toHaveTextContent('1.5x');
   });
 
   it('offers only disabled entries before this playlist runs', () => {
     drawPlayer(<PlaybackSpeedMenu />, new TestController());
-    const speedButton = button('Change playback speed');
+    const speedButton = button('Change playback speed 1.0x');
     expect(speedButton).toBeEnabled();
     expect(speedButton).toHaveTextContent('1.0x');
     fireEvent.click(speedButton);

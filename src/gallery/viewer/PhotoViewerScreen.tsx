@@ -157,19 +157,19 @@ function PhotoViewerContent(props: ContentProps): ReactNode {
 
   if (cropState.kind === 'imageReady') {
     return (
-      <div ref={root} className="photo-viewer" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
+      <main ref={root} className="photo-viewer" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
         <TitleBar title={title} leading={<CloseCropButton cropController={crop} />} />
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <CropView image={cropState.bytes} controller={editor} encoder={props.cropEncoder ?? workerCropEncoder} onCropped={onCropped} onFailed={onCropFailed} />
           <CropButton cropController={crop} editor={editor} />
         </div>
         {banner}
-      </div>
+      </main>
     );
   }
 
   return (
-    <div ref={root} className="photo-viewer" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
+    <main ref={root} className="photo-viewer" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <PhotoPager
           pictures={pictures}
@@ -209,7 +209,7 @@ function PhotoViewerContent(props: ContentProps): ReactNode {
         ) : null}
       </div>
       {banner}
-    </div>
+    </main>
   );
 }
 
