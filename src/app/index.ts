@@ -11,5 +11,5 @@ export { retryableLazy } from './errors/retryableLazy';
 export { MaterialGlyph } from './icons/MaterialGlyph';
 export { LinkLauncher } from './links/LinkLauncher';
 export { BannerArea } from './frame/ScreenBackground';
-export { STATUS_BAR_INSET, withBottomBar, withStatusBar } from './frame/safeArea';
+export { STATUS_BAR_INSET, statusBarHeight, withBottomBar, withStatusBar } from './frame/safeArea';
 export { flySharedElement } from './transitions/sharedElementFlight';

@@ -14,3 +14,16 @@ export function withStatusBar(px: number): string {
 export function withBottomBar(px: number): string {
   return `calc(${px}px + ${BOTTOM_BAR_INSET})`;
 }
+
+/**
+ * The status bar's height in pixels as the page has it now, for what is placed by number rather
+ * than by style (a popup's anchor point).
+ */
+export function statusBarHeight(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = `position: fixed; top: 0; height: ${STATUS_BAR_INSET}; visibility: hidden; pointer-events: none`;
+  document.body.append(probe);
+  const height = probe.getBoundingClientRect().height;
+  probe.remove();
+  return height;
+}

@@ -4,7 +4,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { filter, pairwise } from 'rxjs';
-import { ScreenScaffold, useAppConfig, useNavigator, usePlatform, useSnackBar, type SnackBarService } from '../../app';
+import { ScreenScaffold, statusBarHeight, useAppConfig, useNavigator, usePlatform, useSnackBar, type SnackBarService } from '../../app';
 import type { AudioPlayerConfig, TrackSource } from '../../config';
 import type { RingtoneChannel } from '../../platform';
 import { useContainer } from '../../state';
@@ -78,7 +78,7 @@ export function PlayerScreenFrame({ controller, config, ringtone }: PlayerScreen
         void setAsRingtone({ state: () => controller.state, ringtone, showSnackBar: (text) => snackBar.show(text) }, kind),
       openMenu: (offer) =>
         void navigator.pushPopup(() => (
-          <SetAsMenuPopup offer={offer} chooseSetAs={handlers.chooseSetAs} anchorPosition={{ top: 56, left: window.innerWidth }} />
+          <SetAsMenuPopup offer={offer} chooseSetAs={handlers.chooseSetAs} anchorPosition={{ top: 56 + statusBarHeight(), left: window.innerWidth }} />
         )),
     };
     // The switches come from the configured record, not from this copy.
