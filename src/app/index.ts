@@ -5,6 +5,7 @@ export { AppConfigContext, PlatformContext, useAppConfig, usePlatform } from './
 export { SnackBarService, SNACK_BAR_MS, type SnackBarAction, type SnackBarMessage } from './snackbar/SnackBarService';
 export { SnackBarContext, SnackBarLayer, preloadSnackBarHost, useSnackBar } from './snackbar/SnackBarContext';
 export { ScreenScaffold, type ScreenScaffoldProps } from './frame/ScreenScaffold';
+export { LoadingIndicator } from './frame/LoadingIndicator';
 export { ErrorRetryCard, type ErrorRetryCardProps } from './errors/ErrorRetryCard';
 export { retryableLazy } from './errors/retryableLazy';
 

@@ -3,11 +3,11 @@
 // handed the shell. A screen that fails keeps its frame and shows
 // the failure in its body.
 import { Suspense, type ReactNode } from 'react';
-import { CircularProgress } from '@mui/material';
 import { findEntryByRoute, type AppConfig, type ScreenConfig, type ScreenEntry } from '../../config';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { FailedPage } from '../errors/FailedPage';
 import { PageErrorBoundary } from '../errors/PageErrorBoundary';
+import { LoadingIndicator } from '../frame/LoadingIndicator';
 import { retryableLazy } from '../errors/retryableLazy';
 import type { FeatureViews } from '../features/FeatureViews';
 import type { RouteBuilder } from '../navigation/Navigator';
@@ -68,7 +68,7 @@ function OnDemand({ children }: { children: ReactNode }): ReactNode {
 function Loading(): ReactNode {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: '#000' }}>
-      <CircularProgress aria-label="Loading" />
+      <LoadingIndicator aria-label="Loading" />
     </div>
   );
 }

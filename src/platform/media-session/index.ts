@@ -1,5 +1,5 @@
 // The background media service: the browser's Media Session API on the web, the native
-// notification plugin on Android and iOS, and the fake for tests.
+// notification plugin on Android and iOS (the fake for tests: platform/fakes.ts).
 import type { FileStore } from '../files/types';
 import { dataAddressArtwork } from './artwork';
 import { MediaSessionHost } from './MediaSessionHost';
@@ -9,7 +9,6 @@ import { webSessionBackend } from './web';
 
 export type * from './types';
 export { MediaSessionHost, type MediaSessionBackend, type SessionAction, type SessionMetadata, type SessionPosition } from './MediaSessionHost';
-export { FakeMediaSessionService, type NotificationButton } from './fake';
 
 export function createMediaSessionService(deps: { os: 'android' | 'ios' | 'web'; files: FileStore }): MediaSessionService {
   if (deps.os === 'web') return new MediaSessionHost(webSessionBackend(), dataAddressArtwork(deps.files));

@@ -1,4 +1,4 @@
-// The ringtone channel's public face: the real channel for the running platform and the fake.
+// The ringtone channel's public face: the real channel for the running platform (the fake: platform/fakes.ts).
 import type { AssetLoader } from '../assets/types';
 import type { OperatingSystem } from '../device/types';
 import { requestStoragePermission, writeCacheFile } from './native';
@@ -8,7 +8,6 @@ import type { RingtoneChannel } from './types';
 
 export type { RingtoneChannel, RingtoneMethod } from './types';
 export { RingtonePlatformError } from './types';
-export { FakeRingtoneChannel, type RingtoneCall } from './fake';
 
 export function createRingtoneChannel(deps: { os: OperatingSystem; assets: AssetLoader }): RingtoneChannel {
   const native = deps.os !== 'web';

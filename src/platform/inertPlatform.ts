@@ -1,0 +1,59 @@
+// A platform that does nothing, for screens drawn ahead of the user, off the page: no sound, no
+// file, no network, no ad, no report. Each service answers at once with "nothing here" (or a
+// failure, where a call needs an answer it cannot give). Of the app's own platform it only reads:
+// the bundled files, the kind of device and the height of an ad banner, so that the screens are
+// drawn as the user will see them.
+import { NEVER } from 'rxjs';
+import type { Platform } from './Platform';
+
+/** The failure of every call an inert platform cannot answer. */
+export class InertPlatformError extends Error {
+  constructor(service: string) {
+    super(`${service}: nothing here, the screen is drawn ahead`);
+    this.name = 'InertPlatformError';
+  }
+}
+
+const nothing = () => Promise.resolve();
+const refuse = (service: string) => () => Promise.reject(new InertPlatformError(service));
+const noop = () => undefined;
+
+export function inertPlatform(app: Pick<Platform, 'assets' | 'device' | 'ads'>): Platform {
+  return {
+    crash: { start: nothing, captureException: nothing, setUser: noop, setTag: noop, recordNavigation: noop },
+    analytics: { initialize: nothing, logEvent: nothing },
+    preferences: { get: () => Promise.resolve(null), set: nothing },
+    device: { os: app.device.os, androidSdkLevel: () => Promise.resolve(undefined) },
+    tracking: { request: () => Promise.resolve('notSupported') },
+    files: { write: refuse('files'), read: refuse('files'), directoryPath: refuse('files'), displayUrl: noop },
+    assets: app.assets,
+    urls: { canOpen: () => Promise.resolve(false), open: nothing },
+    orientation: { setAllowed: nothing },
+    lifecycle: { onBackButton: () => noop, onStateChange: () => noop, exit: noop },
+    audioPlayers: {
+      create: () => {
+        throw new InertPlatformError('audio player');
+      },
+    },
+    mediaSession: { start: refuse('media session') },
+    ringtone: {
+      getPlatformSdk: refuse('ringtone'),
+      requestStoragePermission: refuse('ringtone'),
+      setFromAsset: refuse('ringtone'),
+      setFromNetwork: refuse('ringtone'),
+    },
+    share: { shareFiles: refuse('share') },
+    wallpaper: { setWallpaperFromFile: refuse('wallpaper') },
+    connectivity: { changes: NEVER, lookup: refuse('connectivity') },
+    ads: {
+      initialize: () => Promise.resolve(undefined),
+      setInterstitialListener: noop,
+      loadInterstitial: noop,
+      isInterstitialReady: () => Promise.resolve(false),
+      showInterstitial: noop,
+      bannerHeight: () => app.ads.bannerHeight(),
+      showBanner: () => noop,
+    },
+    http: { get: refuse('http') },
+  };
+}
