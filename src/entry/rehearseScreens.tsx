@@ -89,12 +89,13 @@ export async function rehearseScreens(options: RehearsalOptions): Promise<void> 
       onRecoverableError: ignore,
     });
     const loading = new LoadingWatch();
+    const platform = inertPlatform({ assets: options.platform.assets, os: options.platform.device.os, bannerHeight: () => options.platform.ads.bannerHeight() });
     // The first drawing yields to a tap (a transition); the screen's own updates after it do not,
     // hence the wait for the user's rest. The screen stands over the start route, as when opened.
     startTransition(() => {
       root.render(
         <RehearsalRoot loading={loading} handlers={new AudioHandlerHolder()}>
-          <RootApp config={{ ...config, startRoute: route }} openedOver={config.startRoute} platform={inertPlatform(options.platform)} features={features} reportError={ignore} />
+          <RootApp config={{ ...config, startRoute: route }} openedOver={config.startRoute} platform={platform} features={features} reportError={ignore} />
         </RehearsalRoot>,
       );
     });
