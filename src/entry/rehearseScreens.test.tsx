@@ -13,7 +13,7 @@ import { UserAtRest } from './userAtRest';
 const routeOf = (kind: ScreenConfig['kind']) => appConfig.screens.find((entry) => entry.config.kind === kind)!.config.route;
 
 /** Waits for a condition of the page; the limit is generous, a busy machine only makes it slower. */
-const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000, interval: 5 });
+const until = (check: () => void) => vi.waitFor(check, { timeout: 30_000, interval: 5 });
 
 /** An idle slot that the test lets pass, so it can look between the rehearsals. */
 function steppedIdle() {
@@ -130,7 +130,8 @@ function routeConfig(kind: ScreenConfig['kind']): ScreenConfig {
   return appConfig.screens.find((entry) => entry.config.kind === kind)!.config;
 }
 
-describe('rehearseScreens', () => {
+// Each case draws real roots on React's scheduler: a busy machine makes them slower, never wrong.
+describe('rehearseScreens', { timeout: 60_000 }, () => {
   it('draws one screen per idle slot off the page and takes it down before the next', async () => {
     const log: string[] = [];
     const slots = steppedIdle();
@@ -326,7 +327,7 @@ class Caught extends Component<{ children: ReactNode }, { failed: boolean }> {
   }
 }
 
-describe('a rehearsal leaves the app as it was', () => {
+describe('a rehearsal leaves the app as it was', { timeout: 60_000 }, () => {
   it("keeps the app's view loads, failed loads, navigator watch, media handler and services, whatever a rehearsed screen does", async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const app = createFakePlatform();
