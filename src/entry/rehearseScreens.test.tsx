@@ -25,6 +25,17 @@ function steppedIdle() {
       await until(() => expect(waiting.length).toBeGreaterThan(0));
       waiting.shift()!();
     },
+    /** Lets every slot pass until `done` settles. */
+    async runOut(done: Promise<unknown>) {
+      let finished = false;
+      const finish = () => void (finished = true);
+      done.then(finish, finish);
+      for (;;) {
+        await until(() => expect(finished || waiting.length > 0).toBe(true));
+        if (finished) return done;
+        waiting.shift()!();
+      }
+    },
   };
 }
 
@@ -136,8 +147,7 @@ describe('rehearseScreens', { timeout: 60_000 }, () => {
     const log: string[] = [];
     const slots = steppedIdle();
     const bodyBefore = document.body.innerHTML;
-    let finished = false;
-    const done = rehearseScreens({ config: appConfig, platform: createFakePlatform(), idle: slots.idle, features: notingFeatures(log), layoutMs: 0 }).then(() => void (finished = true));
+    const done = rehearseScreens({ config: appConfig, platform: createFakePlatform(), idle: slots.idle, features: notingFeatures(log), layoutMs: 0 });
 
     await slots.step();
     await until(() => expect(log).toEqual(['drawn player']));
@@ -148,9 +158,7 @@ describe('rehearseScreens', { timeout: 60_000 }, () => {
 
     await slots.step();
     await until(() => expect(log).toEqual(['drawn player', 'gone player', 'drawn gallery']));
-    while (!finished) {
-      await Promise.race([slots.step(), done]);
-    }
+    await slots.runOut(done);
     expect(log).toEqual(['drawn player', 'gone player', 'drawn gallery', 'gone gallery', 'drawn page', 'gone page']);
   });
 
@@ -303,6 +311,19 @@ describe('rehearseScreens', { timeout: 60_000 }, () => {
     } finally {
       layouts.stop();
     }
+  });
+
+  it('leaves out a screen the app has shown already, as it is when its turn comes', async () => {
+    const log: string[] = [];
+    const shown = new Set([routeOf('photoGallery')]);
+    const rest: RestWatch = { ...testRest(true).watch, hasShown: (route) => shown.has(route) };
+    const slots = steppedIdle();
+    const done = rehearseScreens({ config: appConfig, platform: createFakePlatform(), idle: slots.idle, features: notingFeatures(log), rest, layoutMs: 0 });
+    await slots.step();
+    // The user opens the custom page meanwhile.
+    shown.add(routeOf('customPage'));
+    await slots.runOut(done);
+    expect(log).toEqual(['drawn player', 'gone player']);
   });
 
   it('starts nothing while the user does not rest, and starts once they do', async () => {

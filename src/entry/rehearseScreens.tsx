@@ -44,6 +44,8 @@ export interface RestWatch {
   whenAtRest(): Promise<void>;
   atRest(): boolean;
   onLeave(listener: () => void): () => void;
+  /** Whether the app has shown `route` already: its first opening is behind the user. */
+  hasShown?(route: string): boolean;
 }
 
 const ALWAYS_AT_REST: RestWatch = { whenAtRest: () => Promise.resolve(), atRest: () => true, onLeave: () => () => undefined };
@@ -79,6 +81,7 @@ export async function rehearseScreens(options: RehearsalOptions): Promise<void> 
   const features = options.features ?? appFeatures;
   for (const route of rehearsalRoutes(config)) {
     await whenAtRest(idle, rest);
+    if (rest.hasShown?.(route)) continue;
     const container = document.createElement('div');
     // What fails here fails again, and is reported, when the screen really opens. The prefix keeps
     // its element ids apart from the app's.

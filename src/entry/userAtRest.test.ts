@@ -98,6 +98,14 @@ describe('waiting for the user to rest', () => {
     expect(again.settled).toBe(false);
   });
 
+  it('remembers the routes that have been on top', () => {
+    const { rest } = watch();
+    rest.didPush({ name: appConfig.startRoute });
+    rest.didPush({ name: mainDashboard.route });
+    rest.didPop({ name: mainDashboard.route }, { name: appConfig.startRoute });
+    expect([appConfig.startRoute, mainDashboard.route, PLAYER].map((route) => rest.hasShown(route))).toEqual([true, true, false]);
+  });
+
   it('tells each time a screen other than a dashboard comes on top, until asked to stop', () => {
     const { rest } = watch();
     const left: string[] = [];

@@ -15,6 +15,7 @@ const INPUT_EVENTS = ['pointerdown', 'touchstart', 'touchmove', 'keydown', 'whee
 /** Follows the root navigator's top route (as its observer) and the user's input. */
 export class UserAtRest {
   private topRoute: string | undefined;
+  private readonly shown = new Set<string>();
   private lastInput = -Infinity;
   private readonly waiters = new Set<() => void>();
   private readonly leaveListeners = new Set<() => void>();
@@ -57,6 +58,11 @@ export class UserAtRest {
     return resting;
   }
 
+  /** Whether the root navigator has had `route` on top: its screen has been drawn and laid out in the app. */
+  hasShown(route: string): boolean {
+    return this.shown.has(route);
+  }
+
   /** Calls `listener` whenever a route other than a dashboard comes on top; returns the function that stops it. */
   onLeave(listener: () => void): () => void {
     this.leaveListeners.add(listener);
@@ -70,6 +76,7 @@ export class UserAtRest {
 
   private moveTo(name: string | undefined): void {
     this.topRoute = name;
+    if (name !== undefined) this.shown.add(name);
     if (!this.onDashboard) for (const leave of [...this.leaveListeners]) leave();
     this.check();
   }
