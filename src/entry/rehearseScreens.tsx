@@ -66,7 +66,7 @@ export interface RehearsalOptions {
   readonly config: AppConfig;
   /** Resolves when the page is next idle. */
   readonly idle: () => Promise<void>;
-  /** The app's own platform: only its bundled files and what it says of the device are read. */
+  /** The app's own platform: only its bundled files, the kind of device and an ad banner's height are read. */
   readonly platform: Platform;
   readonly features?: ShellFeatures;
   /** A rehearsal starts only while the user rests, and is taken down when they leave. */
