@@ -4,7 +4,8 @@
 //   the browser's screencast frames;
 // - a tap on the cover as soon as it shows: the time until the main dashboard stands;
 // - the JavaScript the page loads before the app has taken the cover over (gzip);
-// - per screen kind, tap-to-drawn time of the first and of the second opening.
+// - per screen kind, tap-to-drawn time of the first and of the second opening, once the warm-up
+//   has run, and for a tap 1.5 s after the main dashboard stands (before it has).
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { PHONE, SHOWN_PAGE, topPage } from '../e2e/harness.mjs';
@@ -13,6 +14,8 @@ const LOADS = 7;
 const OPENINGS = 5;
 const SLOWDOWN = 4;
 const QUIET_MS = 1500;
+/** An early tap: this long after the main dashboard stands. */
+const EARLY_TAP_MS = 1500;
 /** Base64 length above which a screencast frame shows the cover's picture. */
 const PICTURE_FRAME_BYTES = 50_000;
 const MAIN = '/dashboard_1631103770_52a32dba48';
@@ -124,16 +127,20 @@ async function tapAtFirstFrame(browser, baseUrl) {
   return { fromNavigation: drawn, fromTap: origin + drawn - tappedAt, stood, scripts };
 }
 
-/** Tap-to-drawn times of the first and the second opening of a screen. */
-async function openTwice(browser, baseUrl, [, button, route]) {
+/** Tap-to-drawn times of the first and the second opening of a screen, after the warm-up or `early`. */
+async function openTwice(browser, baseUrl, [, button, route], early = false) {
   const { context, page } = await newPage(browser, baseUrl, '');
   await page.goto(baseUrl);
   await page.getByRole('button', { name: 'cover' }).tap();
   await page.evaluate((main) => window.__drawn(main), MAIN);
-  // The screens' code is fetched and each screen kind rehearsed once the first screen stands and
-  // the page is idle: the first opening is measured after that.
-  await page.waitForLoadState('networkidle');
-  await page.waitForFunction(() => performance.getEntriesByName('screens rehearsed').length > 0, undefined, { timeout: 20_000 });
+  if (early) {
+    await page.waitForTimeout(EARLY_TAP_MS);
+  } else {
+    // The screens' code is fetched and each screen kind rehearsed once the first screen stands and
+    // the page is idle: the first opening is measured after that.
+    await page.waitForLoadState('networkidle');
+    await page.waitForFunction(() => performance.getEntriesByName('screens rehearsed').length > 0, undefined, { timeout: 20_000 });
+  }
   const open = async () => {
     const target = topPage(page).getByRole('button', { name: button, exact: true });
     await target.scrollIntoViewIfNeeded();
@@ -172,10 +179,15 @@ export default async function startupBench({ baseUrl, browser }) {
   for (const path of new Set(taps[0].scripts)) scriptBytes += gzipSync(readFileSync(`dist${path}`)).length;
   console.log(`first screen's JavaScript (gzip): ${(scriptBytes / 1024).toFixed(1)} KB (target <= 150 KB)`);
 
-  for (const screen of SCREENS) {
-    const runs = [];
-    for (let i = 0; i < OPENINGS; i++) runs.push(await openTwice(browser, baseUrl, screen));
-    const [first, second] = [median(runs.map((r) => r.first)), median(runs.map((r) => r.second))];
-    console.log(`${screen[0]} tap to drawn (median of ${OPENINGS}, ${SLOWDOWN}x): first ${first.toFixed(0)} ms, second ${second.toFixed(0)} ms, ratio ${(first / second).toFixed(2)} (target <= 1.2)`);
+  for (const [early, when, target] of [
+    [false, 'after the warm-up', 1.2],
+    [true, `${EARLY_TAP_MS / 1000} s after the dashboard stands`, 1.5],
+  ]) {
+    for (const screen of SCREENS) {
+      const runs = [];
+      for (let i = 0; i < OPENINGS; i++) runs.push(await openTwice(browser, baseUrl, screen, early));
+      const [first, second] = [median(runs.map((r) => r.first)), median(runs.map((r) => r.second))];
+      console.log(`${screen[0]} tap to drawn ${when} (median of ${OPENINGS}, ${SLOWDOWN}x): first ${first.toFixed(0)} ms, second ${second.toFixed(0)} ms, ratio ${(first / second).toFixed(2)} (target <= ${target})`);
+    }
   }
 }

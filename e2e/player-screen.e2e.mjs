@@ -327,7 +327,7 @@ async function aSlowStart(ctx) {
   await until('the player code is asked for', code.seen);
   await until('the ring turns while the start is under way', ringTurning(player, true).waitFor());
   // A speed chosen now is what plays; a second tap starts no other playlist.
-  await player.getByRole('button', { name: 'Change playback speed', exact: true }).tap();
+  await player.getByRole('button', { name: /^Change playback speed / }).tap();
   await page.getByRole('menuitem', { name: '1.5x' }).tap();
   await page.getByRole('menu').waitFor({ state: 'detached' });
   await player.getByRole('button', { name: 'Play', exact: true }).tap();
@@ -345,7 +345,7 @@ async function aSlowStart(ctx) {
   let media = await page.evaluate(() => window.__media());
   assertEqual(media.length, 1, 'one media element was made');
   assert(!media[0].paused && media[0].rate === 1.5 && media[0].src.endsWith('file_1636451991953.mp3'), `Ringtone 1 sounds at 1.5x (${JSON.stringify(media)})`);
-  assertEqual(await player.getByRole('button', { name: 'Change playback speed', exact: true }).textContent(), '1.5x', 'the speed shown');
+  assertEqual(await player.getByRole('button', { name: /^Change playback speed / }).textContent(), '1.5x', 'the speed shown');
   assertEqual(await page.evaluate(() => navigator.mediaSession.metadata?.title), 'Ringtone 1', 'the lock screen shows Ringtone 1');
   assert(await player.getByRole('button', { name: 'Next', exact: true }).isEnabled(), 'next is enabled');
   await ctx.screenshot(page, 'slow-2-reopened');

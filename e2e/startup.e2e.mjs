@@ -151,7 +151,7 @@ export default {
             route: node.querySelector('.route-page:not([hidden])')?.getAttribute('data-route'),
             // Over the start route, as when the user opens it.
             back: !!node.querySelector('.route-page:not([hidden]) [aria-label="Back"]'),
-            reachable: !node.inert || node.getAttribute('aria-hidden') !== 'true' || style.visibility !== 'hidden' || node.contains(hit),
+            reachable: !node.inert || node.getAttribute('aria-hidden') !== 'true' || style.opacity !== '0' || node.contains(hit),
             afterApp: document.getElementById('root').compareDocumentPosition(node) === Node.DOCUMENT_POSITION_FOLLOWING,
           });
         }
@@ -217,6 +217,36 @@ export default {
     assert(added.some((name) => name.includes('MuiTouchRipple-ripple')), `the tap showed its ripple (added: ${added.join(', ')})`);
     await topPage(page).getByRole('button', { name: 'Back', exact: true }).tap();
     await waitForTopRoute(page, MAIN);
+    assertEqual(page.consoleErrors, [], 'console errors');
+  },
+
+  async 'a user who stays on a player from the start wakes the page with no timer'(ctx) {
+    const page = await ctx.newPage();
+    await page.addInitScript(() => {
+      // Every timer the page sets, from its first instant.
+      window.__timers = [];
+      for (const name of ['setTimeout', 'setInterval']) {
+        const set = window[name].bind(window);
+        window[name] = (handler, ms, ...rest) => {
+          window.__timers.push({ name, ms, at: performance.now(), stack: new Error().stack.split('\n').slice(2, 4).join(' ') });
+          return set(handler, ms, ...rest);
+        };
+      }
+    });
+    await page.goto(ctx.baseUrl);
+    await page.getByRole('button', { name: 'cover' }).tap();
+    await waitForTopRoute(page, MAIN);
+    await page.getByRole('button', { name: 'Olvar Tesh Aarti', exact: true }).tap();
+    await waitForTopRoute(page, '/audioplayer_1631104006_a16f3a879f');
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    // The warm-up has loaded the views' code and waits for the user to rest on a dashboard.
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, 'views loaded ahead');
+    const since = await page.evaluate(() => performance.now());
+    // A stretch of the user's stay, in which nothing is to happen.
+    await page.waitForTimeout(3000);
+    const timers = await page.evaluate((from) => window.__timers.filter((timer) => timer.at >= from), since);
+    assertEqual(timers, [], 'timers set while the user stays on the player');
+    assertEqual(await page.evaluate((mark) => performance.getEntriesByName(mark).length, REHEARSED), 0, 'rehearsals done');
     assertEqual(page.consoleErrors, [], 'console errors');
   },
 

@@ -5,6 +5,7 @@ export { AppConfigContext, PlatformContext, useAppConfig, usePlatform } from './
 export { SnackBarService } from './snackbar/SnackBarService';
 export { SnackBarContext, SnackBarLayer, preloadSnackBarHost, useSnackBar } from './snackbar/SnackBarContext';
 export { ScreenScaffold } from './frame/ScreenScaffold';
+export { LoadingIndicator } from './frame/LoadingIndicator';
 export { ErrorRetryCard } from './errors/ErrorRetryCard';
 export { retryableLazy } from './errors/retryableLazy';
 

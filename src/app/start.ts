@@ -3,4 +3,5 @@
 export { RootApp } from './root/RootApp';
 export { ScreenOpenGate, type ScreenOpenListener } from './gate/ScreenOpenGate';
 export type { ShellFeatures } from './features/ShellFeatures';
-export { loadNextViewAhead } from './errors/retryableLazy';
+export { ViewLoads, ViewLoadsContext } from './errors/retryableLazy';
+export { LoadingWatch, LoadingWatchContext } from './frame/LoadingIndicator';

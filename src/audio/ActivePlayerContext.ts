@@ -1,6 +1,8 @@
-// Hands the app-wide ActivePlayerHolder to every screen below the root view.
+// Hands the app-wide ActivePlayerHolder to every screen below the root view, and the holder of the
+// running media handler where a root brings its own.
 import { createContext, useContext } from 'react';
 import type { ActivePlayerHolder } from './ActivePlayerHolder';
+import type { AudioHandlerHolder } from './AudioHandlerHolder';
 
 export const ActivePlayerContext = createContext<ActivePlayerHolder | null>(null);
 
@@ -9,3 +11,6 @@ export function useActivePlayerHolder(): ActivePlayerHolder {
   if (!holder) throw new Error('useActivePlayerHolder needs an ActivePlayerContext provider');
   return holder;
 }
+
+/** Unset in the app's root: its players use the process-wide holder. */
+export const AudioHandlersContext = createContext<AudioHandlerHolder | undefined>(undefined);

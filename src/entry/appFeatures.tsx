@@ -1,10 +1,10 @@
 // The features as the shell receives them: each screen kind's view, loaded on demand, the banner
-// slot, the product page's opener, and the app-wide holders of the audio player and the store.
-import { ScreenOpenGate, type ShellFeatures } from '../app/start';
-import { ActivePlayerContext, ActivePlayerHolder, PlayerRouteObserver, ScreenOpenObserver } from '../audio';
-import { UsageReporter } from '../ads';
+// slot, the product page's opener, and the holders of the audio player and the store that each
+// root makes for itself. What is app-wide (the screen-open gate's observer, the splash delays) the
+// entry hands to the app's own root alone.
+import type { ShellFeatures } from '../app/start';
+import { ActivePlayerContext, ActivePlayerHolder, PlayerRouteObserver } from '../audio';
 import { StoreScope, StoreScopeContext } from '../store';
-import { userAtRest } from './userAtRest';
 
 export const appFeatures: ShellFeatures = {
   screens: {
@@ -18,7 +18,7 @@ export const appFeatures: ShellFeatures = {
     const activePlayer = new ActivePlayerHolder(platform.orientation);
     const storeScope = new StoreScope({ appConfig: config });
     return {
-      observers: [new PlayerRouteObserver(activePlayer), new ScreenOpenObserver(ScreenOpenGate.instance, config.screens), userAtRest],
+      observers: [new PlayerRouteObserver(activePlayer)],
       provide: (children) => (
         <ActivePlayerContext.Provider value={activePlayer}>
           <StoreScopeContext.Provider value={storeScope}>{children}</StoreScopeContext.Provider>
@@ -26,6 +26,4 @@ export const appFeatures: ShellFeatures = {
       ),
     };
   },
-  // The root view's end closes the splash-delay stream.
-  onRootEnd: () => UsageReporter.instance?.closeSplashDelays(),
 };

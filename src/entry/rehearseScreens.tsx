@@ -3,21 +3,22 @@
 // opening otherwise pays for running its code for the first time, for the styles its parts insert,
 // and for the browser's first layout of it (style matching, text shaping, its pictures); after the
 // rehearsal it costs about what a second one does.
-// The rehearsal runs over in-memory fakes of the device services (the ad network among them), with
-// no route observers and no reports: it plays nothing, shows no ad, counts no screen opening and
-// leaves nothing behind.
-import { startTransition } from 'react';
+// A rehearsal root shares nothing with the app's but the loaded code and the styles: it has its own
+// memory of view loads, its own navigator with none of the app's observers, its own holder of the
+// media handler and an inert platform, and it drops them all with itself. It plays nothing, shows no
+// ad, counts no screen opening and leaves nothing behind.
+import { startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppConfig, ScreenConfig } from '../config';
-import type { Platform } from '../platform';
-import { createFakePlatform } from '../platform/fakes';
-import { RootApp, type ShellFeatures } from '../app/start';
+import { inertPlatform, type Platform } from '../platform';
+import { LoadingWatch, LoadingWatchContext, RootApp, type ShellFeatures } from '../app/start';
+import { AudioHandlerHolder, AudioHandlersContext } from '../audio';
 import { appFeatures } from './appFeatures';
 
 /** The screen kinds worth a rehearsal; a product page would ask the storefront. */
 const REHEARSED_KINDS: ReadonlySet<ScreenConfig['kind']> = new Set(['dashboard', 'audioPlayer', 'photoGallery', 'customPage', 'about']);
 
-/** How long a rehearsal waits for its screen to finish loading before it is taken down. */
+/** How long a rehearsal waits for its screen to be ready before it is taken down. */
 export const REHEARSAL_LIMIT_MS = 2000;
 
 /**
@@ -29,8 +30,25 @@ export const LAYOUT_MS = 100;
 /** Marks the hidden box a rehearsed screen is laid out in. */
 export const REHEARSAL_ATTRIBUTE = 'data-rehearsal';
 
+/**
+ * How the hidden box is laid out: transparent as a whole (no child can show itself, as it could
+ * through `visibility`), contained, beneath the app and out of reach of the pointer.
+ */
+export const HIDDEN_LAYOUT_STYLE = 'position:fixed;inset:0;opacity:0;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
+
 /** The user's input that ends a rehearsed screen's stay in the page at once (not scroll: the screen's own scrolling fires it). */
 const INPUT_EVENTS = ['pointerdown', 'touchstart', 'keydown', 'wheel'] as const;
+
+/** Whether the user rests where the screens open from, and when they leave. */
+export interface RestWatch {
+  whenAtRest(): Promise<void>;
+  atRest(): boolean;
+  onLeave(listener: () => void): () => void;
+  /** Whether the app has shown `route` already: its first opening is behind the user. */
+  hasShown?(route: string): boolean;
+}
+
+const ALWAYS_AT_REST: RestWatch = { whenAtRest: () => Promise.resolve(), atRest: () => true, onLeave: () => () => undefined };
 
 /** The first route of each rehearsed screen kind, in the configuration's order, the start route's screen left out. */
 export function rehearsalRoutes(config: AppConfig): string[] {
@@ -44,42 +62,26 @@ export function rehearsalRoutes(config: AppConfig): string[] {
   return routes;
 }
 
-/** The features as a rehearsal sees them: no route observers, no end of the splash delays. */
-export function rehearsalFeatures(features: ShellFeatures): ShellFeatures {
-  return {
-    ...features,
-    rootParts: (config, platform) => ({ ...features.rootParts(config, platform), observers: [] }),
-    onRootEnd: undefined,
-  };
-}
-
-/** In-memory fakes of the device services; the bundled files are the app's own, read only. */
-export function rehearsalPlatform(app: Platform): Platform {
-  return { ...createFakePlatform(), assets: app.assets };
-}
-
 export interface RehearsalOptions {
   readonly config: AppConfig;
   /** Resolves when the page is next idle. */
   readonly idle: () => Promise<void>;
-  /** The app's own platform: only its bundled files are read. */
+  /** The app's own platform: only its bundled files, the kind of device and an ad banner's height are read. */
   readonly platform: Platform;
   readonly features?: ShellFeatures;
-  /** Whether a rehearsal may start now; one that may not waits and asks again. */
-  readonly ready?: () => boolean;
+  /** A rehearsal starts only while the user rests, and is taken down when they leave. */
+  readonly rest?: RestWatch;
   readonly limitMs?: number;
   readonly layoutMs?: number;
 }
 
-/** How long a rehearsal that may not start waits before it asks again. */
-const RETRY_MS = 250;
-
 /** Rehearses one screen per idle slot; resolves once all are done. */
 export async function rehearseScreens(options: RehearsalOptions): Promise<void> {
-  const { config, idle, ready = () => true, limitMs = REHEARSAL_LIMIT_MS, layoutMs = LAYOUT_MS } = options;
-  const features = rehearsalFeatures(options.features ?? appFeatures);
+  const { config, idle, rest = ALWAYS_AT_REST, limitMs = REHEARSAL_LIMIT_MS, layoutMs = LAYOUT_MS } = options;
+  const features = options.features ?? appFeatures;
   for (const route of rehearsalRoutes(config)) {
-    await whenReady(idle, ready);
+    await whenAtRest(idle, rest);
+    if (rest.hasShown?.(route)) continue;
     const container = document.createElement('div');
     // What fails here fails again, and is reported, when the screen really opens. The prefix keeps
     // its element ids apart from the app's.
@@ -89,25 +91,49 @@ export async function rehearseScreens(options: RehearsalOptions): Promise<void> 
       onUncaughtError: ignore,
       onRecoverableError: ignore,
     });
+    const loading = new LoadingWatch();
+    const platform = inertPlatform({ assets: options.platform.assets, os: options.platform.device.os, bannerHeight: () => options.platform.ads.bannerHeight() });
     // The first drawing yields to a tap (a transition); the screen's own updates after it do not,
     // hence the wait for the user's rest. The screen stands over the start route, as when opened.
     startTransition(() => {
       root.render(
-        <RootApp
-          config={{ ...config, startRoute: route }}
-          openedOver={config.startRoute}
-          platform={rehearsalPlatform(options.platform)}
-          features={features}
-          reportError={() => undefined}
-        />,
+        <RehearsalRoot loading={loading} handlers={new AudioHandlerHolder()}>
+          <RootApp config={{ ...config, startRoute: route }} openedOver={config.startRoute} platform={platform} features={features} reportError={ignore} />
+        </RehearsalRoot>,
       );
     });
-    await loaded(container, limitMs);
-    await idle();
+    const outcome = await ready(loading, rest, limitMs);
     // The layout holds the main thread too: not once the user has left the dashboard.
-    if (ready()) await layOutHidden(container, layoutMs);
+    if (outcome !== 'left') {
+      await idle();
+      if (rest.atRest()) await layOutHidden(container, layoutMs);
+    }
     root.unmount();
   }
+}
+
+/** What only a rehearsal root holds: the watch of its loading indicators, its own media handler's holder. */
+function RehearsalRoot({ loading, handlers, children }: { loading: LoadingWatch; handlers: AudioHandlerHolder; children: ReactNode }): ReactNode {
+  useEffect(() => loading.stand(), [loading]);
+  return (
+    <LoadingWatchContext.Provider value={loading}>
+      <AudioHandlersContext.Provider value={handlers}>{children}</AudioHandlersContext.Provider>
+    </LoadingWatchContext.Provider>
+  );
+}
+
+/** Resolves once the drawn screen says it is ready, after `limitMs` at the latest, or at once when the user leaves. */
+function ready(loading: LoadingWatch, rest: RestWatch, limitMs: number): Promise<'ready' | 'late' | 'left'> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopWatching: (() => void) | undefined;
+  return Promise.race([
+    loading.whenReady().then(() => 'ready' as const),
+    new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), limitMs))),
+    new Promise<'left'>((resolve) => (stopWatching = rest.onLeave(() => resolve('left')))),
+  ]).finally(() => {
+    clearTimeout(timer);
+    stopWatching?.();
+  });
 }
 
 /**
@@ -121,7 +147,7 @@ async function layOutHidden(container: HTMLElement, ms: number): Promise<void> {
   container.setAttribute(REHEARSAL_ATTRIBUTE, '');
   container.setAttribute('inert', '');
   container.setAttribute('aria-hidden', 'true');
-  container.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
+  container.style.cssText = HIDDEN_LAYOUT_STYLE;
   document.body.append(container);
   try {
     container.getBoundingClientRect();
@@ -143,31 +169,16 @@ async function layOutHidden(container: HTMLElement, ms: number): Promise<void> {
 }
 
 /**
- * Resolves in an idle slot in which `ready` holds. A rehearsal's rendering holds the main thread
+ * Resolves in an idle slot in which the user rests. A rehearsal's rendering holds the main thread
  * for a while: not while the user is busy. The waiting itself asks for no frame (an idle slot
  * comes after one), so that it never joins the main thread to a scroll.
  */
-async function whenReady(idle: () => Promise<void>, ready: () => boolean): Promise<void> {
+async function whenAtRest(idle: () => Promise<void>, rest: RestWatch): Promise<void> {
   for (;;) {
-    if (ready()) {
-      await idle();
-      if (ready()) return;
-    }
-    await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
+    await rest.whenAtRest();
+    await idle();
+    if (rest.atRest()) return;
   }
 }
 
 function ignore(): void {}
-
-/** Resolves once the container holds content and no loading indicator, or after `limitMs`. */
-function loaded(container: HTMLElement, limitMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    const until = Date.now() + limitMs;
-    const check = () => {
-      const done = container.childElementCount > 0 && !container.querySelector('[aria-label^="Loading"]');
-      if (done || Date.now() >= until) resolve();
-      else setTimeout(check, 50);
-    };
-    check();
-  });
-}

@@ -5,8 +5,7 @@ import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { appConfig, findEntryByRoute } from '../config';
-import { createAssetLoader } from '../platform';
-import { createFakePlatform } from '../platform/fakes';
+import { createAssetLoader, inertPlatform } from '../platform';
 import { rootView } from './startApp';
 
 // Asset addresses are made against this base and handed to the page relative to its own address.
@@ -23,7 +22,7 @@ export interface PrerenderedCover {
 
 export function renderCover(): PrerenderedCover {
   // The services the root view reads while it draws: asset addresses only.
-  const platform = { ...createFakePlatform(), assets: createAssetLoader(BASE) };
+  const platform = inertPlatform({ assets: createAssetLoader(BASE), os: 'web', bannerHeight: () => 0 });
   const cache = createCache({ key: 'css' });
   const server = createEmotionServer(cache);
   const markup = renderToString(<CacheProvider value={cache}>{rootView(appConfig, platform)}</CacheProvider>);

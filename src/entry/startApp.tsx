@@ -5,13 +5,16 @@ import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppConfig } from '../config';
 import { afterFirstFrames, type Platform } from '../platform';
-import { RootApp, ScreenOpenGate } from '../app/start';
+import { RootApp, ScreenOpenGate, ViewLoads } from '../app/start';
+import { UsageReporter } from '../ads';
+import { ScreenOpenObserver } from '../audio';
 import { AnalyticsReporter } from './AnalyticsReporter';
 import { appFeatures } from './appFeatures';
 import { crashReportOptions } from './crashReporting';
 import { takeEarlyTaps } from './earlyTaps';
 import { installErrorGuard, reportUncaughtError, reportUnhandledRejection } from './errorGuard';
 import { startServices } from './startServices';
+import { UserAtRest } from './userAtRest';
 
 export const ROOT_VIEW_STANDS = 'root view stands';
 export const SCREENS_REHEARSED = 'screens rehearsed';
@@ -24,15 +27,38 @@ export interface StartOptions {
   readonly silenceDebugLog?: () => void;
 }
 
+/** What the app's own root holds that its warm-up reads: its memory of view loads, the watch of its top route. */
+export interface AppRoot {
+  readonly viewLoads: ViewLoads;
+  readonly userAtRest: UserAtRest;
+}
+
+export function appRoot(config: AppConfig): AppRoot {
+  return { viewLoads: new ViewLoads(), userAtRest: new UserAtRest(config) };
+}
+
 /** The view tree of the app, the same for the page's prerendered markup and the running app. */
-export function rootView(config: AppConfig, platform: Platform, onStand?: () => void): ReactNode {
+export function rootView(config: AppConfig, platform: Platform, onStand?: () => void, app = appRoot(config)): ReactNode {
   return (
     <StrictMode>
       <Standing onStand={onStand}>
-        <RootApp config={config} platform={platform} features={appFeatures} reportError={(error, stackTrace) => void reportUncaughtError(platform.crash, error, stackTrace)} />
+        <RootApp
+          config={config}
+          platform={platform}
+          features={appFeatures}
+          reportError={(error, stackTrace) => void reportUncaughtError(platform.crash, error, stackTrace)}
+          viewLoads={app.viewLoads}
+          observers={[new ScreenOpenObserver(ScreenOpenGate.instance, config.screens), app.userAtRest]}
+          onEnd={closeSplashDelays}
+        />
       </Standing>
     </StrictMode>
   );
+}
+
+// The root view lives as long as the app; its end closes the splash-delay stream.
+function closeSplashDelays(): void {
+  UsageReporter.instance?.closeSplashDelays();
 }
 
 function Standing({ onStand, children }: { onStand?: () => void; children: ReactNode }): ReactNode {
@@ -73,6 +99,7 @@ export function launchRootView(options: StartOptions): void {
     // The developer log: console.info, since start-up silences console.debug.
     .catch((error: unknown) => console.info('Firebase init(analytics) failed', String(error)));
 
+  const app = appRoot(config);
   let stood = false;
   const onStand = () => {
     if (stood) return;
@@ -82,12 +109,12 @@ export function launchRootView(options: StartOptions): void {
     replayEarlyTap();
     void afterFirstFrames()
       .then(() => import('./warmUp'))
-      .then(({ warmUp }) => warmUp(config, platform, afterFirstFrames))
+      .then(({ warmUp }) => warmUp(config, platform, afterFirstFrames, app))
       // For the benchmark: from here on a screen's first opening costs about what a second one does.
       .then(() => performance.mark(SCREENS_REHEARSED))
       .catch((error: unknown) => console.info('Screens not warmed up', String(error)));
   };
-  const view = rootView(config, platform, onStand);
+  const view = rootView(config, platform, onStand, app);
   // The page holds the prerendered cover: take its markup over rather than drawing it again.
   if (container.firstElementChild) hydrateRoot(container, view);
   else createRoot(container).render(view);

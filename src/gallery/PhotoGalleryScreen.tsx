@@ -2,9 +2,9 @@
 // the error card from the list's state, and opens the viewer at a tapped picture through the
 // screen-open gate.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { ErrorRetryCard, ScreenOpenGate, ScreenScaffold, useNavigator, usePlatform, useRoute, useSnackBar } from '../app';
+import { ErrorRetryCard, LoadingIndicator, ScreenOpenGate, ScreenScaffold, useNavigator, usePlatform, useRoute, useSnackBar } from '../app';
 import { settings, type GalleryPicture, type PhotoGalleryConfig } from '../config';
 import { useContainer } from '../state';
 import { PictureGrid } from './grid/PictureGrid';
@@ -152,7 +152,7 @@ export function GalleryBody({ holder, config }: { holder: PictureListState; conf
 function Spinner(): ReactNode {
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress thickness={4} aria-label="Loading pictures" />
+      <LoadingIndicator thickness={4} aria-label="Loading pictures" />
     </Box>
   );
 }

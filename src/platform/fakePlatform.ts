@@ -13,11 +13,11 @@ import { FakeUrlLauncher } from './urls/fake';
 import { FakeAudioPlayerFactory } from './audio-player/fake';
 import { FakeMediaSessionService } from './media-session/fake';
 import { FakeRingtoneChannel } from './ringtone/fake';
-import { FakeAdNetwork } from './ads';
-import { FakeHttpClient } from './http';
+import { FakeAdNetwork } from './ads/fake';
+import { FakeHttpClient } from './http/fake';
 import { FakeShareSheet } from './share/fake';
 import { FakeWallpaperChannel } from './wallpaper/fake';
-import { FakeConnectivity } from './connectivity';
+import { FakeConnectivity } from './connectivity/fake';
 
 export interface FakePlatform extends Platform {
   readonly crash: FakeCrashReporter;

@@ -1,5 +1,5 @@
-// The platform layer's in-memory fakes: for tests, and for drawing screens off the page with no
-// device behind them. Kept apart from the index so that the first screen's code holds none of them.
+// The platform layer's in-memory fakes, for tests: their one face. Kept apart from the index so that
+// the app's code holds none of them.
 export { createFakePlatform, type FakePlatform } from './fakePlatform';
 export { FakeCrashReporter } from './crash/fake';
 export { FakeAnalytics } from './analytics/fake';
@@ -11,8 +11,11 @@ export { FakeAssetLoader } from './assets/fake';
 export { FakeUrlLauncher } from './urls/fake';
 export { FakeOrientationControl } from './orientation/fake';
 export { FakeAppLifecycle } from './lifecycle/fake';
-export { FakeRingtoneChannel } from './ringtone/fake';
+export { FakeRingtoneChannel, type RingtoneCall } from './ringtone/fake';
 export { FakeAudioPlayer, FakeAudioPlayerFactory } from './audio-player/fake';
-export { FakeMediaSessionService } from './media-session/fake';
+export { FakeMediaSessionService, type NotificationButton } from './media-session/fake';
 export { FakeAdNetwork } from './ads/fake';
 export { FakeHttpClient, type FakeHttpAnswer } from './http/fake';
+export { FakeShareSheet } from './share/fake';
+export { FakeWallpaperChannel, type WallpaperCall } from './wallpaper/fake';
+export { FakeConnectivity } from './connectivity/fake';

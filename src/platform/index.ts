@@ -20,6 +20,7 @@ export type * from './ads/types';
 export type * from './http/types';
 export { createPlatform } from './createPlatform';
 export { afterFirstFrames } from './afterFirstFrames';
+export { inertPlatform } from './inertPlatform';
 export { MemoryFileStore } from './files/memory';
 export { createAssetLoader } from './assets/fetch';
 export { RingtonePlatformError } from './ringtone/types';

@@ -4,18 +4,23 @@ import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorReportContext } from './ErrorReportContext';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { forgetFailedLoads, loadNextViewAhead, retryableLazy } from './retryableLazy';
+import { retryableLazy, ViewLoads, ViewLoadsContext } from './retryableLazy';
+
+/** The root every drawing here belongs to. */
+const loads = new ViewLoads();
 
 beforeEach(() => {
   // React writes every caught failure to the console as well.
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-function Guarded({ children }: { children: ReactNode }): ReactNode {
+function Guarded({ children, root = loads }: { children: ReactNode; root?: ViewLoads }): ReactNode {
   return (
-    <PageErrorBoundary fallback={(retry) => <button onClick={retry}>Try again</button>}>
-      <Suspense fallback={<p>loading</p>}>{children}</Suspense>
-    </PageErrorBoundary>
+    <ViewLoadsContext.Provider value={root}>
+      <PageErrorBoundary fallback={(retry) => <button onClick={retry}>Try again</button>}>
+        <Suspense fallback={<p>loading</p>}>{children}</Suspense>
+      </PageErrorBoundary>
+    </ViewLoadsContext.Provider>
   );
 }
 
@@ -121,7 +126,7 @@ describe('retryableLazy', () => {
     for (let i = 0; i < 3; i++) await settle();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
-    forgetFailedLoads();
+    loads.forgetFailedLoads();
     render(
       <Guarded>
         <Lazy name="b" />
@@ -129,6 +134,37 @@ describe('retryableLazy', () => {
     );
     await settle();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("keeps each root's failures and own views to that root", async () => {
+    const failing = () => Promise.reject<ComponentType<{ name: string }>>(new TypeError('Failed to fetch dynamically imported module'));
+    const load = vi.fn(failing);
+    const Lazy = retryableLazy(load);
+    const other = new ViewLoads();
+    const otherOwn = vi.fn(failing);
+    other.view(otherOwn);
+    const first = render(
+      <Guarded>
+        <Lazy name="a" />
+      </Guarded>,
+    );
+    await settle();
+    first.unmount();
+    // The other root forgets its failures and loads its views ahead: this root's failure stays.
+    other.forgetFailedLoads();
+    while (await other.loadNextViewAhead());
+    const callsAfterOther = load.mock.calls.length;
+    render(
+      <Guarded>
+        <Lazy name="b" />
+      </Guarded>,
+    );
+    await settle();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(callsAfterOther);
+    expect(otherOwn).toHaveBeenCalledTimes(1);
+    while (await loads.loadNextViewAhead());
+    expect(otherOwn).toHaveBeenCalledTimes(1);
   });
 
   it('shares one load between drawings that wait for it', async () => {
@@ -161,8 +197,8 @@ describe('retryableLazy', () => {
       </Guarded>,
     );
     await settle();
-    while (await loadNextViewAhead());
-    expect(await loadNextViewAhead()).toBe(false);
+    while (await loads.loadNextViewAhead());
+    expect(await loads.loadNextViewAhead()).toBe(false);
     // A failed drawing waits for "Try again" rather than loading ahead by itself.
     expect([ahead.mock.calls.length, failedAhead.mock.calls.length, failedDrawing.mock.calls.length]).toEqual([1, 1, 1]);
 

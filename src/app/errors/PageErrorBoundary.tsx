@@ -2,7 +2,7 @@
 // fallback is drawn in its place, and its retry builds that part anew.
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { ErrorReportContext, stackTraceOf, type ErrorReport } from './ErrorReportContext';
-import { forgetFailedLoads } from './retryableLazy';
+import { ViewLoadsContext, type ViewLoads } from './retryableLazy';
 
 export interface PageErrorBoundaryProps {
   readonly children: ReactNode;
@@ -30,14 +30,14 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
     (this.props.report ?? this.context)(error, stackTraceOf(error) ?? info.componentStack ?? undefined);
   }
 
-  private readonly retry = () => {
+  private readonly retry = (loads: ViewLoads) => {
     // Code that failed to load is fetched again.
-    forgetFailedLoads();
+    loads.forgetFailedLoads();
     this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
   };
 
   override render(): ReactNode {
-    if (this.state.failed) return this.props.fallback(this.retry);
+    if (this.state.failed) return <ViewLoadsContext.Consumer>{(loads) => this.props.fallback(() => this.retry(loads))}</ViewLoadsContext.Consumer>;
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }

@@ -2,7 +2,7 @@
 // tried again on the next attempt. Made once per root view, handed down by context.
 import { createContext, useContext, type ComponentType } from 'react';
 import type { AudioPlayerConfig, CustomPageConfig, PhotoGalleryConfig, ScreenConfig } from '../../config';
-import { retryableLazy } from '../errors/retryableLazy';
+import type { ViewLoads } from '../errors/retryableLazy';
 import type { Navigator } from '../navigation/Navigator';
 import type { ShellFeatures } from './ShellFeatures';
 
@@ -14,12 +14,12 @@ export interface FeatureViews {
   readonly openProductPage: (navigator: Navigator, productId: string, title: string) => Promise<unknown>;
 }
 
-export function makeFeatureViews(features: ShellFeatures): FeatureViews {
+export function makeFeatureViews(features: ShellFeatures, loads: ViewLoads): FeatureViews {
   return {
-    AudioPlayerScreen: retryableLazy(features.screens.audioPlayer),
-    PhotoGalleryScreen: retryableLazy(features.screens.photoGallery),
-    CustomPageScreen: retryableLazy(features.screens.customPage),
-    BannerSlot: retryableLazy(features.bannerSlot),
+    AudioPlayerScreen: loads.view(features.screens.audioPlayer),
+    PhotoGalleryScreen: loads.view(features.screens.photoGallery),
+    CustomPageScreen: loads.view(features.screens.customPage),
+    BannerSlot: loads.view(features.bannerSlot),
     openProductPage: features.openProductPage,
   };
 }

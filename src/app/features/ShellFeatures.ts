@@ -19,10 +19,8 @@ export interface ShellFeatures {
   readonly bannerSlot: ViewLoader<{ config: ScreenConfig }>;
   /** Pushes a store product's page (a search result of a product). */
   readonly openProductPage: (navigator: Navigator, productId: string, title: string) => Promise<unknown>;
-  /** Made with the root view. */
+  /** Made with each root view, and gone with it: nothing app-wide. */
   readonly rootParts: (config: AppConfig, platform: Platform) => RootParts;
-  /** The end of the root view, which lives as long as the app. */
-  readonly onRootEnd?: () => void;
 }
 
 export interface RootParts {

@@ -1,7 +1,7 @@
 // The frame of a screen whose own code is still on its way or could not be had: its background and
 // an app bar in the screen's colours with Back and the title, drawn from what the first screen's
 // code already holds, so the user is never left without a way back.
-import { ButtonBase, CircularProgress } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { ScreenConfig } from '../../config';
@@ -9,6 +9,7 @@ import { Glyph, materialIcon } from '../icons/Glyph';
 import { css } from '../theme/colours';
 import { textStyle } from '../theme/fonts';
 import { appBarColour, appBarElevation, appBarIconStyle, appBarTitleStyle } from '../theme/muiTheme';
+import { LoadingIndicator } from './LoadingIndicator';
 import { ScreenBackground, useScreenTheme } from './ScreenBackground';
 import { STATUS_BAR_INSET, withStatusBar } from './safeArea';
 
@@ -40,7 +41,7 @@ export function LoadingFrame({ config, back }: Omit<StandInFrameProps, 'children
   return (
     <StandInFrame config={config} back={back}>
       <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label="Loading" />
+        <LoadingIndicator aria-label="Loading" />
       </div>
     </StandInFrame>
   );

@@ -6,6 +6,7 @@ import { createFakePlatform } from '../../platform/fakes';
 import { ScreenOpenGate } from '../gate/ScreenOpenGate';
 import { RootApp } from './RootApp';
 import { appFeatures } from '../../entry';
+import { ScreenOpenObserver } from '../../audio';
 
 vi.mock('../../audio/screens', () => ({ AudioPlayerScreen: () => <p>player</p> }));
 
@@ -39,7 +40,8 @@ describe('RootApp', () => {
   it('passes every opening after the first route through the gate', async () => {
     const opened: string[] = [];
     ScreenOpenGate.instance.listeners.push({ interceptOpen: () => false, onOpen: (config) => opened.push(config.title) });
-    render(<RootApp config={appConfig} platform={createFakePlatform()} features={appFeatures} />);
+    const observers = [new ScreenOpenObserver(ScreenOpenGate.instance, appConfig.screens)];
+    render(<RootApp config={appConfig} platform={createFakePlatform()} features={appFeatures} observers={observers} />);
     await tap('cover');
     // Once for the tap, once for the push the root navigator saw.
     expect(opened).toEqual(['Olvar Tesh', 'Olvar Tesh']);

@@ -10,7 +10,7 @@ import { BareFailure } from '../errors/BareFailure';
 import { ErrorReportContext, type ErrorReport } from '../errors/ErrorReportContext';
 import { APP_FAILED_TITLE } from '../errors/failureTexts';
 import { PageErrorBoundary } from '../errors/PageErrorBoundary';
-import { forgetFailedLoads } from '../errors/retryableLazy';
+import { ViewLoads, ViewLoadsContext } from '../errors/retryableLazy';
 import { FeatureViewsContext, makeFeatureViews, type FeatureViews } from '../features/FeatureViews';
 import type { RootParts, ShellFeatures } from '../features/ShellFeatures';
 import { Navigator, type NavigatorObserver } from '../navigation/Navigator';
@@ -33,6 +33,12 @@ export interface RootAppProps {
    * then stands as it does when the user opens it (with Back).
    */
   readonly openedOver?: string;
+  /** This root's memory of its views' loads; the root makes its own when none is given. */
+  readonly viewLoads?: ViewLoads;
+  /** Observers of the root navigator from outside the view tree (the app-wide ones). */
+  readonly observers?: readonly NavigatorObserver[];
+  /** The end of the root view. */
+  readonly onEnd?: () => void;
 }
 
 interface RootObjects {
@@ -42,14 +48,16 @@ interface RootObjects {
   readonly parts: RootParts;
 }
 
-function makeRootObjects(config: AppConfig, platform: Platform, features: ShellFeatures, openedOver: string | undefined): RootObjects {
+function makeRootObjects(props: RootAppProps, loads: ViewLoads): RootObjects {
+  const { config, platform, features, openedOver } = props;
   const parts = features.rootParts(config, platform);
-  const views = makeFeatureViews(features);
+  const views = makeFeatureViews(features, loads);
   const observers: NavigatorObserver[] = [
     ...parts.observers,
+    ...(props.observers ?? []),
     crashNavigationObserver(platform),
     // Each page that opens is a new attempt: code that failed to load before is fetched again.
-    { didPush: () => forgetFailedLoads() },
+    { didPush: () => loads.forgetFailedLoads() },
   ];
   const navigator = new Navigator(buildRouteTable(config, views), observers);
   // The first route is there for the very first frame.
@@ -64,25 +72,29 @@ function crashNavigationObserver(platform: Platform): NavigatorObserver {
   };
 }
 
-export function RootApp({ config, platform, features, reportError, openedOver }: RootAppProps): ReactNode {
+export function RootApp(props: RootAppProps): ReactNode {
+  const { platform, reportError, onEnd } = props;
+  const [loads] = useState(() => props.viewLoads ?? new ViewLoads());
   const report = useMemo<ErrorReport>(
     () => reportError ?? ((error, stackTrace) => void platform.crash.captureException(error, stackTrace)),
     [reportError, platform],
   );
   // The root view lives as long as the app, a failure below it included.
-  const { onRootEnd } = features;
-  useEffect(() => () => onRootEnd?.(), [onRootEnd]);
+  useEffect(() => () => onEnd?.(), [onEnd]);
   return (
-    <PageErrorBoundary report={report} fallback={(retry) => <BareFailure title={APP_FAILED_TITLE} retry={retry} />}>
-      <ErrorReportContext.Provider value={report}>
-        <RootView config={config} platform={platform} features={features} openedOver={openedOver} />
-      </ErrorReportContext.Provider>
-    </PageErrorBoundary>
+    <ViewLoadsContext.Provider value={loads}>
+      <PageErrorBoundary report={report} fallback={(retry) => <BareFailure title={APP_FAILED_TITLE} retry={retry} />}>
+        <ErrorReportContext.Provider value={report}>
+          <RootView {...props} loads={loads} />
+        </ErrorReportContext.Provider>
+      </PageErrorBoundary>
+    </ViewLoadsContext.Provider>
   );
 }
 
-function RootView({ config, platform, features, openedOver }: RootAppProps): ReactNode {
-  const [objects] = useState(() => makeRootObjects(config, platform, features, openedOver));
+function RootView(props: RootAppProps & { readonly loads: ViewLoads }): ReactNode {
+  const { config, platform } = props;
+  const [objects] = useState(() => makeRootObjects(props, props.loads));
   const { navigator, snackBars, views, parts } = objects;
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { Button, ButtonBase, IconButton } from '@mui/material';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountTouchRipples, useTouchRipplesAhead } from './touchRipples';
 
 const rippleOf = (name: string) => screen.getByRole('button', { name }).querySelector(':scope > .MuiTouchRipple-root');
@@ -19,6 +19,10 @@ function Buttons() {
     </>
   );
 }
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('touch ripples drawn ahead', () => {
   it('draws no ripple before a first press unless asked to', () => {
@@ -60,10 +64,12 @@ describe('touch ripples drawn ahead', () => {
         </div>
       );
     }
+    vi.useFakeTimers();
     const gone = render(<Ahead />);
     gone.unmount();
     render(<Ahead />);
     expect(rippleOf('Icon')).toBeNull();
-    await waitFor(() => expect(rippleOf('Icon')).not.toBeNull());
+    await act(() => vi.runAllTimersAsync());
+    expect(rippleOf('Icon')).not.toBeNull();
   });
 });

@@ -1,14 +1,14 @@
 // A configured audio player: owns its controller while shown (a new one for every track source),
 // frames the player with the "Set as..." actions once the tracks are loaded, and shows a playback
 // failure in a snack bar.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Box } from '@mui/material';
 import { filter, pairwise } from 'rxjs';
-import { ScreenScaffold, statusBarHeight, useAppConfig, useNavigator, usePlatform, useSnackBar, type SnackBarService } from '../../app';
+import { LoadingIndicator, ScreenScaffold, statusBarHeight, useAppConfig, useNavigator, usePlatform, useSnackBar, type SnackBarService } from '../../app';
 import type { AudioPlayerConfig, TrackSource } from '../../config';
 import type { RingtoneChannel } from '../../platform';
 import { useContainer } from '../../state';
-import { useActivePlayerHolder } from '../ActivePlayerContext';
+import { AudioHandlersContext, useActivePlayerHolder } from '../ActivePlayerContext';
 import { AudioPlayerController, audioPlayerServices } from '../AudioPlayerController';
 import type { AudioPlayerState } from '../AudioPlayerState';
 import { AudioPlayerView } from './AudioPlayerView';
@@ -31,20 +31,21 @@ function OwnedPlayer({ config }: AudioPlayerScreenProps): ReactNode {
   const holder = useActivePlayerHolder();
   const platform = usePlatform();
   const { appId } = useAppConfig();
+  const handlers = useContext(AudioHandlersContext);
   const [controller, setController] = useState<AudioPlayerController | null>(null);
 
   useEffect(() => {
-    const created = new AudioPlayerController(config, holder, audioPlayerServices(platform, appId));
+    const created = new AudioPlayerController(config, holder, audioPlayerServices(platform, appId, handlers));
     setController(created);
     void created.loadTracks(config.trackSource);
     return () => created.close();
-  }, [config, holder, platform, appId]);
+  }, [config, holder, platform, appId, handlers]);
 
   if (!controller) {
     return (
       <ScreenScaffold config={config}>
         <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-          <CircularProgress thickness={4} aria-label="Loading tracks" />
+          <LoadingIndicator thickness={4} aria-label="Loading tracks" />
         </Box>
       </ScreenScaffold>
     );

@@ -2,8 +2,8 @@
 // player column. The body itself redraws only when the track or player status changes; every part
 // of the player follows the state by itself.
 import type { ReactNode } from 'react';
-import { Box, CircularProgress, Stack } from '@mui/material';
-import { ErrorRetryCard, MaterialGlyph } from '../../app';
+import { Box, Stack } from '@mui/material';
+import { ErrorRetryCard, LoadingIndicator, MaterialGlyph } from '../../app';
 import type { MediaItem } from '../../platform';
 import { useContainer } from '../../state';
 import type { AudioPlayerState } from '../AudioPlayerState';
@@ -47,7 +47,7 @@ export function AudioPlayerView({ panel }: { panel: PanelAnimation }): ReactNode
     default:
       return (
         <Centered>
-          <CircularProgress thickness={4} aria-label="Loading tracks" />
+          <LoadingIndicator thickness={4} aria-label="Loading tracks" />
         </Centered>
       );
   }

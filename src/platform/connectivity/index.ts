@@ -1,11 +1,10 @@
-// Connectivity's public face: the real service for the running platform and the fake. Only the
+// Connectivity's public face: the real service for the running platform (the fake: platform/fakes.ts). Only the
 // photo gallery watches the connection, so the service's code is fetched on its first use.
 import { Observable } from 'rxjs';
 import { onFirstUse } from '../onFirstUse';
 import type { Connectivity, ConnectivityKind } from './types';
 
 export type { Connectivity } from './types';
-export { FakeConnectivity } from './fake';
 
 export function createConnectivity(deps: { native: boolean }): Connectivity {
   const service = onFirstUse<Connectivity>(() =>

@@ -1,5 +1,5 @@
 // The background media service: the browser's Media Session API on the web, the native
-// notification plugin on Android and iOS (the fake for tests is in ../fakes.ts).
+// notification plugin on Android and iOS (the fake for tests: platform/fakes.ts).
 import type { FileStore } from '../files/types';
 import { dataAddressArtwork } from './artwork';
 import { MediaSessionHost } from './MediaSessionHost';

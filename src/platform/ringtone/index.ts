@@ -1,5 +1,4 @@
-// The ringtone channel's public face: the real channel for the running platform (the fake for
-// tests is in ../fakes.ts).
+// The ringtone channel's public face: the real channel for the running platform (the fake: platform/fakes.ts).
 import type { AssetLoader } from '../assets/types';
 import type { OperatingSystem } from '../device/types';
 import { requestStoragePermission, writeCacheFile } from './native';

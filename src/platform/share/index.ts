@@ -1,4 +1,4 @@
-// The share sheet's public face: the real sheet for the running platform.
+// The share sheet's public face: the real sheet for the running platform (the fake: platform/fakes.ts).
 import type { FileStore } from '../files/types';
 import { createNativeShareSheet } from './native';
 import type { ShareSheet } from './types';

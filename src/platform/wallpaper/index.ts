@@ -1,4 +1,4 @@
-// The wallpaper channel's public face: the real channel.
+// The wallpaper channel's public face: the real channel (the fake: platform/fakes.ts).
 import { WallpaperManager } from './plugin';
 import type { WallpaperChannel } from './types';
 import { WallpaperManagerChannel } from './WallpaperManagerChannel';
