@@ -320,6 +320,8 @@ export default {
       const page = await openStore(ctx, shopAnswers(`<p>Hand made.</p>${html}`));
       const view = top(page);
       await view.locator('.product-description').getByText('Hand made.').waitFor();
+      // A page just pushed holds taps for a moment, as a phone's does; what it holds is the app's.
+      await topPageSettled(page);
       const isHit = async (label, target) => {
         const box = await target.boundingBox();
         const hit = await target.evaluate((element, [x, y]) => element.contains(document.elementFromPoint(x, y)), [box.x + box.width / 2, box.y + box.height / 2]);

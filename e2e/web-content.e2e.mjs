@@ -287,6 +287,7 @@ export default {
       const outer = frame.getBoundingClientRect();
       return { x: outer.x + box.x + box.width / 2, y: outer.y + box.y + box.height / 2 };
     }, TOP_FRAME);
+    await topPageSettled(page);
     await page.touchscreen.tap(point.x, point.y);
     await waitForFrameHeading(page, 'Terms of Use');
     await back(page);
