@@ -5,7 +5,6 @@ import { ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { ScreenConfig } from '../../config';
-import { Glyph, materialIcon } from '../icons/Glyph';
 import { css } from '../theme/colours';
 import { textStyle } from '../theme/fonts';
 import { appBarColour, appBarElevation, appBarIconStyle, appBarTitleStyle } from '../theme/muiTheme';
@@ -72,7 +71,10 @@ function StandInAppBar({ config, back }: Omit<StandInFrameProps, 'children'>): R
       {back && config.navigationMode !== 'none' ? (
         <div style={{ flex: `0 0 ${LEADING_WIDTH}px`, display: 'flex', justifyContent: 'center' }}>
           <ButtonBase aria-label="Back" centerRipple onClick={back} sx={{ width: 48, height: 48, borderRadius: '50%' }}>
-            <Glyph icon={materialIcon(0xe093)} size={icons.size} color={css(icons.color)} />
+            {/* The Material font's arrow_back, drawn without the glyph machinery the first screen lacks. */}
+            <span className="material-icons" aria-hidden="true" style={{ fontSize: icons.size, lineHeight: 1, color: css(icons.color), userSelect: 'none' }}>
+              arrow_back
+            </span>
           </ButtonBase>
         </div>
       ) : null}

@@ -1,6 +1,6 @@
 // The configuration as the browser tests read it from the page they drive, so that their lists of
 // screens, buttons and search results follow what the build holds.
-import { findEntryByRoute, type AppConfig, type DashboardButton } from '..';
+import { appConfig, findEntryByRoute, type AppConfig, type DashboardButton } from '..';
 
 export interface ButtonSummary {
   /** The tile's title, which is its accessible name. */
@@ -33,4 +33,9 @@ export function summariseConfig(config: AppConfig): ConfigSummary {
     screens: config.screens.map(({ config: s }) => ({ route: s.route, kind: s.kind, title: s.title, showTitle: s.showTitle, tags: s.tags })),
     dashboards,
   };
+}
+
+/** The shipped configuration's summary. */
+export function shippedConfigSummary(): ConfigSummary {
+  return summariseConfig(appConfig);
 }
