@@ -42,8 +42,8 @@ export async function topPageSettled(page) {
  * screens in order and each dashboard's buttons in grid order, so lists in tests follow it.
  */
 export async function shippedConfig(page) {
-  await waitUntil(page, 'the configuration in the page', () => '__shippedConfig' in window);
-  const config = await page.evaluate(() => window.__shippedConfig);
+  await waitUntil(page, 'the configuration hook in the page', () => '__shippedConfig' in window);
+  const config = await page.evaluate(() => window.__shippedConfig());
   // The main dashboard is the one the cover's button opens.
   const main = config.dashboards[config.startRoute][0].opens;
   const screen = (route) => config.screens.find((s) => s.route === route);
