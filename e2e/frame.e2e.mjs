@@ -3,7 +3,7 @@
 // the colour its configuration gives, and a screen whose code is on its way or out of reach keeps
 // its frame with Back.
 import { assert, assertEqual } from './assert.mjs';
-import { chunkOf, ROUTE_PAGE, topPage, topPageSettled, waitForTopRoute } from './harness.mjs';
+import { chunkOf, ROUTE_PAGE, shippedConfig, topPage, topPageSettled, waitForTopRoute } from './harness.mjs';
 
 const COVER = '/dashboard_1631105933_804c0e8418';
 const MAIN = '/dashboard_1631103770_52a32dba48';
@@ -26,7 +26,9 @@ async function touchTap(cdp, { x, y }, at = undefined) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...(at === undefined ? {} : { timestamp: at + 0.03 }) });
 }
 
+/** The middle of the part of `locator` that shows, once it is scrolled into view. */
 const centre = async (locator) => {
+  await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + Math.min(box.height, 915 - box.y) / 2) };
 };
@@ -220,6 +222,11 @@ export default {
     const page = await ctx.newPage();
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(String(error)));
+    // The configuration's code is out of reach below too: read it first, on a page of its own.
+    const probe = await ctx.newPage();
+    await probe.goto(ctx.baseUrl);
+    const { mainButtons } = await shippedConfig(probe);
+    await probe.close();
     let offline = true;
     // Every script but the first screen's (the entry and the chunk it preloads) is out of reach.
     await page.route(/\/assets\/(?!index-|rolldown-runtime-)[^/]+\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.fallback()));
@@ -228,7 +235,7 @@ export default {
     await waitForTopRoute(page, MAIN);
     const main = visible(page);
     await main.locator('.sliver-app-bar-placeholder').waitFor();
-    assertEqual(await main.locator('.dashboard-tile').count(), 6, 'the dashboard draws its buttons');
+    assertEqual(await main.locator('.dashboard-tile').count(), mainButtons.length, 'the dashboard draws its buttons');
     assertEqual(await main.getByRole('alert').count(), 0, 'the dashboard has not failed');
     await ctx.screenshot(page, 'offline-main-dashboard');
 

@@ -85,7 +85,7 @@ describe('drawer content', () => {
     expect(getComputedStyle(list.parentElement!).flexGrow).toBe('1');
     expect([getComputedStyle(list).listStyleType, getComputedStyle(list).paddingLeft, getComputedStyle(list).marginTop]).toEqual(['none', '0px', '0px']);
     // Every child of the list is a list item; a separator's line is drawing, hidden from assistive technology.
-    expect([...list.children].map((item) => item.tagName)).toEqual(Array(10).fill('LI'));
+    expect([...list.children].map((item) => item.tagName)).toEqual(Array(drawerItems.length).fill('LI'));
     const separator = list.querySelector('.MuiDivider-root')!;
     expect(separator.closest('li')!.getAttribute('aria-hidden')).toBe('true');
     const { marginTop, marginBottom, borderBottomWidth, marginLeft } = getComputedStyle(separator);
