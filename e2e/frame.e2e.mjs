@@ -26,9 +26,8 @@ async function touchTap(cdp, { x, y }, at = undefined) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...(at === undefined ? {} : { timestamp: at + 0.03 }) });
 }
 
-/** The middle of the part of `locator` that shows, once it is scrolled into view. */
+/** The middle of the part of `locator` that shows. */
 const centre = async (locator) => {
-  await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + Math.min(box.height, 915 - box.y) / 2) };
 };
@@ -70,7 +69,11 @@ async function doubleTap(ctx, [start, first, second, gap, expected]) {
     await page.goto(ctx.baseUrl);
     await page.getByRole('button', { name: 'cover' }).waitFor();
     await page.waitForFunction(() => performance.getEntriesByName('root view stands').length > 0);
-  } else await openMain(ctx, page);
+  } else {
+    await openMain(ctx, page);
+    // Both tiles in view, wherever the configuration puts them.
+    await wallpapers(page).scrollIntoViewIfNeeded();
+  }
   const from = first === 'Tap to enter' ? { x: 206, y: 457 } : await centre(wallpapers(page));
   const to = second === 'the same point' ? from : await centre(moreApps(page));
   const cdp = await page.context().newCDPSession(page);
@@ -128,6 +131,7 @@ export default {
     const page = await ctx.newPage();
     await openMain(ctx, page);
     const cdp = await page.context().newCDPSession(page);
+    await wallpapers(page).scrollIntoViewIfNeeded();
     await touchTap(cdp, await centre(wallpapers(page)));
     await waitForTopRoute(page, GALLERY);
     // Escape, the system back in a browser, is not held back.
