@@ -2,24 +2,15 @@
 // the next tap when that failed (offline, for one). A failed fetch is not kept.
 import type { ComponentType } from 'react';
 import { retryableLazy } from '../app';
+import { onFirstUse } from '../platform';
 import type { PhotoViewerScreenProps } from './viewer/PhotoViewerScreen';
 
 type ViewerCode = typeof import('./viewer/PhotoViewerScreen');
 
 let loaded: ViewerCode | undefined;
-let pending: Promise<ViewerCode> | undefined;
 
 /** Loads the viewer's code; a load that failed leaves nothing behind, so the next call tries again. */
-export function loadViewer(): Promise<ViewerCode> {
-  pending ??= import('./viewer/PhotoViewerScreen').then(
-    (code) => (loaded = code),
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+export const loadViewer: () => Promise<ViewerCode> = onFirstUse(() => import('./viewer/PhotoViewerScreen').then((code) => (loaded = code)));
 
 /** The viewer's code when it is already here. */
 export function loadedViewer(): ViewerCode | undefined {

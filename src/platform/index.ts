@@ -26,3 +26,4 @@ export { createAssetLoader } from './assets/fetch';
 export { RingtonePlatformError } from './ringtone/types';
 export { UNCAUGHT_ERROR, UNHANDLED_REJECTION } from './crash/types';
 export { TimeoutError, withTimeout } from './timeout';
+export { onFirstUse } from './onFirstUse';
